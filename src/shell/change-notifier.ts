@@ -1,0 +1,47 @@
+export type Listener = () => void;
+
+/** The one change notifier of the app: models announce changes, views and other models listen. */
+export class ChangeNotifier {
+  private listeners: Listener[] = [];
+  private version = 0;
+
+  addListener(listener: Listener): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  /** Increases with every notification; React's external-store snapshot. */
+  get changeCount(): number {
+    return this.version;
+  }
+
+  notifyListeners(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A notifier that holds one value and notifies when it is set to a different one. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(v: T) {
+    if (Object.is(v, this.current)) return;
+    this.current = v;
+    this.notifyListeners();
+  }
+}
