@@ -1,0 +1,64 @@
+// What the app asks of the environment it runs in. The browser and the in-memory (Node) implementations
+// both provide every member, so start-up and the calculators run the same way in tests.
+
+/** Key-value text storage behind the preference store (localStorage in the browser). */
+export interface PreferenceStorage {
+  getItem(key: string): string | null;
+  /** Throws when the write fails (quota, private mode). */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+export type SqlValue = string | number | bigint | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** One open SQLite database; every value reaches SQL as a bound argument. */
+export interface SqlDriver {
+  run(sql: string, args?: SqlValue[]): Promise<SqlRunResult>;
+  select(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when missing) the database file of that name. */
+export type DatabaseOpener = (name: string) => Promise<SqlDriver>;
+
+/** A pool of decoded clips: load returns a sound id, play returns a stream id. */
+export interface SoundPool {
+  load(bytes: ArrayBuffer): Promise<number>;
+  play(soundId: number): Promise<number>;
+  stop(streamId: number): Promise<void>;
+}
+
+export interface Haptics {
+  canVibrate(): boolean;
+  /** A medium pulse. */
+  vibrate(): void;
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface ClipboardPort {
+  readText(): Promise<string>;
+  writeText(text: string): Promise<void>;
+}
+
+export interface Platform {
+  preferences: PreferenceStorage;
+  openDatabase: DatabaseOpener;
+  soundPool: SoundPool;
+  haptics: Haptics;
+  clock: Clock;
+  clipboard: ClipboardPort;
+  /** Bytes of one of the app's own asset files, by its path ("assets/sound/tap.mp3"). */
+  loadAsset(path: string): Promise<ArrayBuffer>;
+}
