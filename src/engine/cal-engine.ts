@@ -1,0 +1,104 @@
+import { CalNode, CalType } from './cal-node';
+import { functionTable, operatorTable } from './operators';
+import { convertResult } from './result-text';
+
+/** Switch for the console trace of every evaluated node (off: it costs more than the evaluation). */
+export const engineDebug = { trace: false };
+
+/** Evaluates a calculation tree to its result text. */
+export class CalEngine {
+  postList: CalNode[] = [];
+  valueStack: number[] = [];
+  index = 0;
+  degreeMode = true;
+
+  reset(): void {
+    this.postList = [];
+    this.valueStack = [];
+    this.index = 0;
+  }
+
+  compute(root: CalNode, degree = true): string | null {
+    this.degreeMode = degree;
+    this.reset();
+    this.postOrder(root);
+    this.computePostStack();
+    return this.valueStack.length === 1 ? this.convert(this.valueStack[0]) : null;
+  }
+
+  convert(value: number): string {
+    return convertResult(value);
+  }
+
+  /**
+   * Children first, then the node. Iterative, so deeply nested formulas cannot overflow the call
+   * stack; a node shared by several parents (an unknown used twice) is listed once and its value reused.
+   */
+  postOrder(root: CalNode): void {
+    const seen = new Set<CalNode>();
+    const stack: { node: CalNode; next: number }[] = [{ node: root, next: 0 }];
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1];
+      if (frame.next < frame.node.children.length) {
+        const child = frame.node.children[frame.next++];
+        if (!seen.has(child)) {
+          seen.add(child);
+          stack.push({ node: child, next: 0 });
+        }
+        continue;
+      }
+      stack.pop();
+      this.postList.push(frame.node);
+      if (engineDebug.trace) console.log(frame.node.value);
+    }
+  }
+
+  computePostStack(): void {
+    const values = new Map<CalNode, number>();
+    const valueOf = (n: CalNode): number => {
+      const v = values.get(n);
+      if (v === undefined) throw new Error('计算节点缺少值');
+      return v;
+    };
+    let last = 0;
+    for (this.index = 0; this.index < this.postList.length; this.index++) {
+      const node = this.postList[this.index];
+      let v: number;
+      switch (node.type) {
+        case CalType.numeric:
+          v = numericValue(node);
+          break;
+        case CalType.operator: {
+          const op = operatorTable[node.value];
+          if (!op || node.children.length !== 2) throw new Error(`无法计算的运算符: ${node.value}`);
+          v = op(valueOf(node.children[0]), valueOf(node.children[1]));
+          break;
+        }
+        case CalType.sciencefunction: {
+          const fn = Object.hasOwn(functionTable, node.value) ? functionTable[node.value] : undefined;
+          if (!fn) throw new Error(`无法计算的函数: ${node.value}`);
+          const args: number[] = [];
+          for (let i = node.paramCount - 1; i >= 0; i--) args.push(valueOf(node.children[i]));
+          v = fn(args, this.degreeMode);
+          break;
+        }
+        default:
+          continue;
+      }
+      values.set(node, v);
+      last = v;
+    }
+    this.valueStack = this.postList.length > 0 ? [last] : [];
+  }
+}
+
+function numericValue(node: CalNode): number {
+  let v: number;
+  if (node.value === 'π') v = 3.141592653589793;
+  else if (node.value === 'e') v = 2.718281828459045;
+  else {
+    v = /^\d*\.?\d*$/.test(node.value) && /\d/.test(node.value) ? Number(node.value) : NaN;
+    if (Number.isNaN(v)) throw new Error(`不是数字: ${node.value}`);
+  }
+  return node.negative ? 0 - v : v;
+}

@@ -1,0 +1,28 @@
+export enum CalType {
+  brackets = 'brackets',
+  comma = 'comma',
+  customfunction = 'customfunction',
+  numeric = 'numeric',
+  operator = 'operator',
+  parameter = 'parameter',
+  sciencefunction = 'sciencefunction',
+}
+
+/** A node of the calculation tree. A node may be shared (an unknown used twice in a body). */
+export class CalNode {
+  children: CalNode[] = [];
+  paramCount = 0;
+  negative: boolean;
+  customId?: string;
+  /** For an open group on the operator stack: the operand count when it was opened. */
+  groupBase = 0;
+
+  constructor(
+    public type: CalType,
+    public value: string,
+    options: { negative?: boolean; customId?: string } = {},
+  ) {
+    this.negative = options.negative ?? false;
+    this.customId = options.customId;
+  }
+}

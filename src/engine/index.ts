@@ -1,0 +1,11 @@
+export { Token, TokenType } from './token';
+export { Reader } from './reader';
+export { SpecialFunctionMap, isSpecialFunctionName } from './special-function-map';
+export * from './math-utils';
+export { CalNode, CalType } from './cal-node';
+export { CalParser, CUSTOM_EXPANSION_BUDGET, CUSTOM_EXPANSION_DEPTH } from './cal-parser';
+export { CalEngine, engineDebug } from './cal-engine';
+export { CalculateResult, CalculateResultDecorator, convertResult, failedResult, isWholeNumber, shortestText } from './result-text';
+export { power, factorial } from './operators';
+export type { CustomFunctionLookup } from './custom-function-lookup';
+export { computeText, evaluateText, evaluateTokens, type ComputeOptions } from './compute';
