@@ -2,6 +2,8 @@ import { CalNode, CalType } from './cal-node';
 import { functionTable, operatorTable } from './operators';
 import { convertResult } from './result-text';
 
+let visitStamp = 0;
+
 /** Switch for the console trace of every evaluated node (off: it costs more than the evaluation). */
 export const engineDebug = { trace: false };
 
@@ -35,14 +37,14 @@ export class CalEngine {
    * stack; a node shared by several parents (an unknown used twice) is listed once and its value reused.
    */
   postOrder(root: CalNode): void {
-    const seen = new Set<CalNode>();
+    const seen = ++visitStamp;
     const stack: { node: CalNode; next: number }[] = [{ node: root, next: 0 }];
     while (stack.length > 0) {
       const frame = stack[stack.length - 1];
       if (frame.next < frame.node.children.length) {
         const child = frame.node.children[frame.next++];
-        if (!seen.has(child)) {
-          seen.add(child);
+        if (child.mark !== seen) {
+          child.mark = seen;
           stack.push({ node: child, next: 0 });
         }
         continue;
@@ -54,11 +56,10 @@ export class CalEngine {
   }
 
   computePostStack(): void {
-    const values = new Map<CalNode, number>();
+    const stamp = ++visitStamp;
     const valueOf = (n: CalNode): number => {
-      const v = values.get(n);
-      if (v === undefined) throw new Error('计算节点缺少值');
-      return v;
+      if (n.valueStamp !== stamp) throw new Error('计算节点缺少值');
+      return n.memo;
     };
     let last = 0;
     for (this.index = 0; this.index < this.postList.length; this.index++) {
@@ -85,7 +86,8 @@ export class CalEngine {
         default:
           continue;
       }
-      values.set(node, v);
+      node.memo = v;
+      node.valueStamp = stamp;
       last = v;
     }
     this.valueStack = this.postList.length > 0 ? [last] : [];
@@ -97,7 +99,8 @@ function numericValue(node: CalNode): number {
   if (node.value === 'π') v = 3.141592653589793;
   else if (node.value === 'e') v = 2.718281828459045;
   else {
-    v = /^\d*\.?\d*$/.test(node.value) && /\d/.test(node.value) ? Number(node.value) : NaN;
+    // Number("") and Number(".") must not pass as numbers.
+    v = node.value === '' || node.value === '.' ? NaN : Number(node.value);
     if (Number.isNaN(v)) throw new Error(`不是数字: ${node.value}`);
   }
   return node.negative ? 0 - v : v;

@@ -16,6 +16,10 @@ export class CalNode {
   customId?: string;
   /** For an open group on the operator stack: the operand count when it was opened. */
   groupBase = 0;
+  /** Evaluation scratch: the value and the stamp of the pass that set it, and the traversal mark. */
+  memo = 0;
+  valueStamp = 0;
+  mark = 0;
 
   constructor(
     public type: CalType,

@@ -52,18 +52,47 @@ function toDouble(r: Rational): number {
   return Number(n) / Number(d);
 }
 
-/** Whole numbers below 2^53 in size are exact in doubles; their sums, differences and products too while small. */
 const SAFE = Number.MAX_SAFE_INTEGER;
-const smallInt = (v: number): boolean => Number.isInteger(v) && Math.abs(v) <= SAFE;
+/** Powers of ten that doubles hold exactly. */
+const EXACT_POW10 = Array.from({ length: 23 }, (_, i) => 10 ** i);
+
+/**
+ * The shortest decimal text of v as mantissa × 10^exponent with a mantissa that a double holds
+ * exactly, or null. While numerator and denominator stay exact doubles, one floating-point
+ * operation rounds the exact result just as the fraction path does, so no big integers are needed.
+ */
+function decimalOf(v: number): [number, number] | null {
+  if (Number.isInteger(v)) return Math.abs(v) <= SAFE ? [v, 0] : null;
+  if (!Number.isFinite(v)) return null;
+  const s = String(v);
+  if (s.includes('e')) return null;
+  const dot = s.indexOf('.');
+  const m = Number(s.slice(0, dot) + s.slice(dot + 1));
+  return Math.abs(m) <= SAFE ? [m, dot + 1 - s.length] : null;
+}
+
+/** m × 10^e rounded once; null when 10^|e| is not exact. */
+function scaled(m: number, e: number): number | null {
+  if (e >= 0) return e < EXACT_POW10.length ? m * EXACT_POW10[e] : null;
+  return -e < EXACT_POW10.length ? m / EXACT_POW10[-e] : null;
+}
+
+const plusZero = (v: number): number => (v === 0 ? 0 : v);
 
 export function exactAdd(a: number, b: number): number {
-  if (smallInt(a) && smallInt(b)) {
-    const r = a + b;
-    if (Math.abs(r) <= SAFE) return r === 0 ? 0 : r;
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  if (x && y) {
+    const e = Math.min(x[1], y[1]);
+    const mx = x[1] === e ? x[0] : x[0] * (EXACT_POW10[x[1] - e] ?? Infinity);
+    const my = y[1] === e ? y[0] : y[0] * (EXACT_POW10[y[1] - e] ?? Infinity);
+    const sum = mx + my;
+    if (Math.abs(mx) <= SAFE && Math.abs(my) <= SAFE && Math.abs(sum) <= SAFE) {
+      const r = scaled(sum, e);
+      if (r !== null) return plusZero(r);
+    }
   }
-  const x = rationalOf(a);
-  const y = rationalOf(b);
-  return toDouble(x.d === y.d ? { n: x.n + y.n, d: x.d } : { n: x.n * y.d + y.n * x.d, d: x.d * y.d });
+  return slowAdd(a, b);
 }
 
 export function exactSubtract(a: number, b: number): number {
@@ -71,21 +100,39 @@ export function exactSubtract(a: number, b: number): number {
 }
 
 export function exactMultiply(a: number, b: number): number {
-  if (smallInt(a) && smallInt(b)) {
-    const r = a * b;
-    if (Math.abs(r) <= SAFE) return r === 0 ? 0 : r;
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  if (x && y) {
+    const p = x[0] * y[0];
+    if (Math.abs(p) <= SAFE) {
+      const r = scaled(p, x[1] + y[1]);
+      if (r !== null) return plusZero(r);
+    }
   }
-  const x = rationalOf(a);
-  const y = rationalOf(b);
-  return toDouble({ n: x.n * y.n, d: x.d * y.d });
+  const rx = rationalOf(a);
+  const ry = rationalOf(b);
+  return toDouble({ n: rx.n * ry.n, d: rx.d * ry.d });
 }
 
 export function exactDivide(a: number, b: number): number {
   if (!Number.isFinite(a) || !Number.isFinite(b)) throw new Error(`无法精确计算: ${a} / ${b}`);
   if (b === 0) throw new Error('除数不能为0');
-  // The quotient of two exact doubles is rounded correctly by the division itself.
-  if (smallInt(a) && smallInt(b)) return a / b === 0 ? 0 : a / b;
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  if (x && y) {
+    // (mx / my) × 10^(ex - ey): the power goes to the numerator or the denominator.
+    const shift = x[1] - y[1];
+    const n = shift >= 0 ? x[0] * (EXACT_POW10[shift] ?? Infinity) : x[0];
+    const d = shift < 0 ? y[0] * (EXACT_POW10[-shift] ?? Infinity) : y[0];
+    if (Math.abs(n) <= SAFE && Math.abs(d) <= SAFE) return plusZero(n / d);
+  }
+  const rx = rationalOf(a);
+  const ry = rationalOf(b);
+  return toDouble({ n: rx.n * ry.d, d: rx.d * ry.n });
+}
+
+function slowAdd(a: number, b: number): number {
   const x = rationalOf(a);
   const y = rationalOf(b);
-  return toDouble({ n: x.n * y.d, d: x.d * y.n });
+  return toDouble(x.d === y.d ? { n: x.n + y.n, d: x.d } : { n: x.n * y.d + y.n * x.d, d: x.d * y.d });
 }
