@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // published as ES modules with extensionless imports: let Vite resolve them
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

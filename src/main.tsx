@@ -1,15 +1,31 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { QuenbrillApp } from './shell/app/quenbrill-app';
+import { StartupError } from './shell/app/startup-error';
+import { reportStorageFailure } from './shell/app/storage-notice';
+import { logger } from './shell/logger';
+import { browserPlatform } from './shell/platform/browser';
+import { registerServiceWorker } from './shell/pwa/register-service-worker';
+import { Starter } from './shell/starter';
+import './shell/app/app.css';
 
-function App() {
-  return <div data-page="Placeholder">朗栎计算器</div>;
-}
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+async function main(): Promise<void> {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('the page has no #root element');
+  const root = createRoot(el);
+  try {
+    await Starter.init(browserPlatform(), { onStorageWriteError: reportStorageFailure });
+  } catch (e) {
+    logger.error('start-up failed', e);
+    root.render(<StartupError message={e instanceof Error ? e.message : String(e)} />);
+    return;
+  }
+  root.render(
     <StrictMode>
-      <App />
+      <QuenbrillApp />
     </StrictMode>,
   );
 }
+
+registerServiceWorker();
+void main();

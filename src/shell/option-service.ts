@@ -1,0 +1,82 @@
+import type { Preferences } from './preferences';
+
+/** The phone calculators the app can open at start. */
+export const phoneCalculatorKeys = [
+  'easy_1',
+  'easy_2',
+  'simple_1',
+  'simple_2',
+  'function_1',
+  'formula_editor_0',
+  'multi_out',
+  'formula',
+] as const;
+/** The tablet calculators the app can open at start. */
+export const padCalculatorKeys = ['pad_base', 'pad_pro', 'pad_formula_editor'] as const;
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+/** Start-up options: the first calculator on a phone and on a tablet, consent, first launch time. */
+export class OptionService {
+  static readonly firstLaunchTimeKey = 'first_launch_time';
+  static readonly firstScreenKeyKey = 'first_screen_key';
+  static readonly firstPadScreenKeyKey = 'first_pad_screen_key';
+  static readonly agreementKey = 'accept_user_agreement_and_privacy_policy';
+  static readonly defaultFirstScreenKey = 'easy_2';
+  static readonly defaultFirstPadScreenKey = 'pad_base';
+
+  private store: Preferences | undefined;
+  firstScreenKey!: string;
+  firstPadScreenKey!: string;
+  showUserAgreement!: boolean;
+  milliseconds!: number;
+  packageInfo: PackageInfo | undefined;
+
+  init(store: Preferences, now: number = Date.now()): Promise<void> {
+    this.store = store;
+    const first = store.getInt(OptionService.firstLaunchTimeKey);
+    if (first === undefined) {
+      this.milliseconds = Math.trunc(now);
+      // A stored value that is not a number is kept: only a missing key is written.
+      if (!store.containsKey(OptionService.firstLaunchTimeKey)) {
+        void store.setInt(OptionService.firstLaunchTimeKey, this.milliseconds);
+      }
+    } else {
+      this.milliseconds = first;
+    }
+    // An unknown stored key opens the default calculator; the stored text is left as it is.
+    const phone = store.getString(OptionService.firstScreenKeyKey);
+    this.firstScreenKey = isKnown(phoneCalculatorKeys, phone) ? phone : OptionService.defaultFirstScreenKey;
+    const pad = store.getString(OptionService.firstPadScreenKeyKey);
+    this.firstPadScreenKey = isKnown(padCalculatorKeys, pad) ? pad : OptionService.defaultFirstPadScreenKey;
+    this.showUserAgreement = !(store.getBool(OptionService.agreementKey) ?? false);
+    return Promise.resolve();
+  }
+
+  changeFirstScreenKey(key: string): void {
+    this.firstScreenKey = key;
+    void this.requireStore().setString(OptionService.firstScreenKeyKey, key);
+  }
+
+  changeFirstPadScreenKey(key: string): void {
+    this.firstPadScreenKey = key;
+    void this.requireStore().setString(OptionService.firstPadScreenKeyKey, key);
+  }
+
+  agreeUserAndPrivacy(): void {
+    this.showUserAgreement = false;
+    void this.requireStore().setBool(OptionService.agreementKey, true);
+  }
+
+  private requireStore(): Preferences {
+    if (!this.store) throw new Error('OptionService is not initialised');
+    return this.store;
+  }
+}
+
+function isKnown(keys: readonly string[], key: string | undefined): key is string {
+  return key !== undefined && keys.includes(key);
+}

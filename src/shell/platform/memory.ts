@@ -1,0 +1,81 @@
+import type { Clock, DatabaseOpener, Platform, PreferenceStorage, SoundPool } from './platform';
+
+/** Preference storage in a Map; `failWrites` makes every write throw, as a full or locked storage does. */
+export class MemoryPreferenceStorage implements PreferenceStorage {
+  readonly map: Map<string, string>;
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.map = new Map(Object.entries(initial));
+  }
+
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error('storage is full');
+    this.map.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    if (this.failWrites) throw new Error('storage is full');
+    this.map.delete(key);
+  }
+
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+}
+
+/** Until the record store provides an in-memory database, opening one fails clearly. */
+export const noDatabase: DatabaseOpener = (name) => Promise.reject(new Error(`no database yet: ${name}`));
+
+export const silentSoundPool = (): SoundPool => {
+  let next = 1;
+  return {
+    load: () => Promise.resolve(next++),
+    play: () => Promise.resolve(next++),
+    stop: () => Promise.resolve(),
+  };
+};
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+export interface MemoryPlatformOptions {
+  preferences?: Record<string, string> | PreferenceStorage;
+  openDatabase?: DatabaseOpener;
+  clock?: Clock;
+  assets?: Record<string, ArrayBuffer>;
+}
+
+/** Everything start-up needs, kept in memory: for Node tests and tools. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platform {
+  const prefs = options.preferences;
+  let clip = '';
+  return {
+    preferences:
+      prefs && typeof (prefs as PreferenceStorage).getItem === 'function'
+        ? (prefs as PreferenceStorage)
+        : new MemoryPreferenceStorage((prefs as Record<string, string> | undefined) ?? {}),
+    openDatabase: options.openDatabase ?? noDatabase,
+    soundPool: silentSoundPool(),
+    haptics: { canVibrate: () => false, vibrate: () => undefined },
+    clock: options.clock ?? systemClock,
+    clipboard: {
+      readText: () => Promise.resolve(clip),
+      writeText: (t) => {
+        clip = t;
+        return Promise.resolve();
+      },
+    },
+    loadAsset: (path) => {
+      const bytes = options.assets?.[path];
+      return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`no asset ${path}`));
+    },
+  };
+}

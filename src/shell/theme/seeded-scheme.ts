@@ -1,0 +1,55 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+
+export type Brightness = 'light' | 'dark';
+
+/** The Material 3 colour roles the app reads, as 32-bit ARGB values. */
+export interface SeededScheme {
+  brightness: Brightness;
+  primary: number;
+  onPrimary: number;
+  primaryContainer: number;
+  onPrimaryContainer: number;
+  secondary: number;
+  tertiary: number;
+  background: number;
+  onBackground: number;
+  surface: number;
+  onSurface: number;
+  surfaceVariant: number;
+  onSurfaceVariant: number;
+  outline: number;
+  shadow: number;
+  error: number;
+}
+
+const cache = new Map<string, SeededScheme>();
+
+/** The tonal-spot colour scheme generated from a seed colour for one brightness. */
+export function seededScheme(seed: number, brightness: Brightness): SeededScheme {
+  const id = `${seed >>> 0}:${brightness}`;
+  const hit = cache.get(id);
+  if (hit) return hit;
+  const s = new SchemeTonalSpot(Hct.fromInt(seed >>> 0), brightness === 'dark', 0);
+  const c = MaterialDynamicColors;
+  const argb = (role: { getArgb(s: SchemeTonalSpot): number }) => role.getArgb(s) >>> 0;
+  const scheme: SeededScheme = {
+    brightness,
+    primary: argb(c.primary),
+    onPrimary: argb(c.onPrimary),
+    primaryContainer: argb(c.primaryContainer),
+    onPrimaryContainer: argb(c.onPrimaryContainer),
+    secondary: argb(c.secondary),
+    tertiary: argb(c.tertiary),
+    background: argb(c.background),
+    onBackground: argb(c.onBackground),
+    surface: argb(c.surface),
+    onSurface: argb(c.onSurface),
+    surfaceVariant: argb(c.surfaceVariant),
+    onSurfaceVariant: argb(c.onSurfaceVariant),
+    outline: argb(c.outline),
+    shadow: argb(c.shadow),
+    error: argb(c.error),
+  };
+  cache.set(id, scheme);
+  return scheme;
+}
