@@ -161,6 +161,19 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('a general dialog is 0.9 of the width and 0.8 of the calculator height, and the barrier closes it', async () => {
+    const { page, context } = await openPage(browser);
+    await seed(page, { [consentKey]: 'true' });
+    const general = page.locator('[data-dialog="general"]');
+    await page.getByRole('button', { name: '面板', exact: true }).click();
+    await general.waitFor();
+    const box = await general.boundingBox();
+    expect(box && [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]).toEqual([351, 675.2]);
+    await page.mouse.click(195, 40);
+    await general.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('a bottom sheet closes on the barrier and on browser back; a notice closes on its action', async () => {
     const { page, context } = await openPage(browser);
     await seed(page, { [consentKey]: 'true' });
