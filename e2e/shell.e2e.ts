@@ -161,6 +161,19 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('a general dialog is 0.9 of the width and 0.8 of the calculator height, and the barrier closes it', async () => {
+    const { page, context } = await openPage(browser);
+    await seed(page, { [consentKey]: 'true' });
+    const general = page.locator('[data-dialog="general"]');
+    await page.getByRole('button', { name: '面板', exact: true }).click();
+    await general.waitFor();
+    const box = await general.boundingBox();
+    expect(box && [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]).toEqual([351, 675.2]);
+    await page.mouse.click(195, 40);
+    await general.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('a bottom sheet closes on the barrier and on browser back; a notice closes on its action', async () => {
     const { page, context } = await openPage(browser);
     await seed(page, { [consentKey]: 'true' });
@@ -196,6 +209,42 @@ describe('app shell', () => {
     await page.locator('[data-page="CalculatorV2Container"]').waitFor();
     await page.locator('[data-toast="error"]').waitFor();
     expect(await page.locator('[data-toast="error"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a theme or settings change restyles the app without rebuilding the page in front', async () => {
+    const { page, context } = await openPage(browser, '?debug');
+    await seed(page, { [consentKey]: 'true' });
+    const calculator = page.locator('[data-page="CalculatorV2Container"]');
+    await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
+    await page.getByRole('button', { name: '底部面板' }).click();
+    await page.locator('[data-sheet]').waitFor();
+    await page.evaluate(async () => {
+      const q = (globalThis as unknown as { quenbrill: import('../src/shell/debug-handle').DebugHandle }).quenbrill;
+      q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
+      await q.locator.get(q.SettingsController).updateUseSound(true);
+    });
+    await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+    expect(await page.locator('[data-sheet]').count()).toBe(1);
+    expect(await calculator.evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(42);
+    expect(await stored(page, 'use_sound')).toBe('true');
+    expect(await stored(page, 'theme_default_scheme')).toContain('"themeMode":"dark"');
+    await context.close();
+  });
+
+  it('a start-up step that fails shows an error screen with its message', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      localStorage.setItem('first_screen_key', 'easy_2');
+      Storage.prototype.key = () => {
+        throw new Error('storage is locked');
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    const screen = page.locator('[data-page="StartupError"]');
+    await screen.waitFor();
+    expect(await screen.innerText()).toContain('storage is locked');
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { QuenbrillApp } from './shell/app/quenbrill-app';
 import { StartupError } from './shell/app/startup-error';
 import { reportStorageFailure } from './shell/app/storage-notice';
+import { installDebugHandle } from './shell/debug-handle';
 import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
 import { registerServiceWorker } from './shell/pwa/register-service-worker';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     root.render(<StartupError message={e instanceof Error ? e.message : String(e)} />);
     return;
   }
+  installDebugHandle(window.location.search);
   root.render(
     <StrictMode>
       <QuenbrillApp />

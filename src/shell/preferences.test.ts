@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStorage } from './platform/memory';
 import { Preferences, formatDouble } from './preferences';
 import { OptionService } from './option-service';
 import { SettingsController } from './settings-controller';
+import { logger } from './logger';
+
+
+beforeEach(() => {
+  // failures below are expected; keep their console lines out of the test output
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
 
 describe('Preferences', () => {
   it('reads a value of the wrong form as absent and leaves it stored', () => {

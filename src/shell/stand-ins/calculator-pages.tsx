@@ -26,6 +26,13 @@ function Plain({ page, calculatorKey }: { page: string; calculatorKey: string })
         >
           底部面板
         </button>
+        <button
+          type="button"
+          className="qb-text-button"
+          onClick={() => void DialogUtil.openGeneral({ child: <div className="qb-stand-in-sheet">大面板</div> })}
+        >
+          面板
+        </button>
         <button type="button" className="qb-text-button" onClick={() => ToastUtil.showSnackBar('这是一条通知')}>
           通知
         </button>

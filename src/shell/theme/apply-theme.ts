@@ -22,6 +22,7 @@ export function applyTheme(tsc: ThemeSchemeController, doc: Document = document)
     surface: s.surface,
     'on-surface': s.onSurface,
     'surface-variant': s.surfaceVariant,
+    'surface-container-low': s.surfaceContainerLow,
     'on-surface-variant': s.onSurfaceVariant,
     outline: s.outline,
     error: s.error,

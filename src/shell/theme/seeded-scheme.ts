@@ -16,6 +16,7 @@ export interface SeededScheme {
   surface: number;
   onSurface: number;
   surfaceVariant: number;
+  surfaceContainerLow: number;
   onSurfaceVariant: number;
   outline: number;
   shadow: number;
@@ -45,6 +46,7 @@ export function seededScheme(seed: number, brightness: Brightness): SeededScheme
     surface: argb(c.surface),
     onSurface: argb(c.onSurface),
     surfaceVariant: argb(c.surfaceVariant),
+    surfaceContainerLow: argb(c.surfaceContainerLow),
     onSurfaceVariant: argb(c.onSurfaceVariant),
     outline: argb(c.outline),
     shadow: argb(c.shadow),

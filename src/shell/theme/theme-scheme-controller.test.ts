@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomKeyStyle } from '../custom-key-style';
 import { encodeJson } from '../json-form';
 import { displayLabel, mathKey, mathKeyMap } from '../math-key';
@@ -7,6 +7,7 @@ import { Preferences } from '../preferences';
 import { seededScheme } from './seeded-scheme';
 import { ThemeMode, ThemeScheme, ThemeSkin } from './theme-scheme';
 import { ThemeSchemeController } from './theme-scheme-controller';
+import { logger } from '../logger';
 
 const L = seededScheme(0xff2196f3, 'light');
 const D = seededScheme(0xff2196f3, 'dark');
@@ -17,6 +18,12 @@ const started = async (stored: Record<string, string> = {}) => {
   await c.init(new Preferences(storage));
   return { c, storage };
 };
+
+
+beforeEach(() => {
+  // failures below are expected; keep their console lines out of the test output
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
 
 describe('key table', () => {
   it('holds the 33 keys in table order with their codes', () => {
