@@ -50,3 +50,31 @@ export function cursorCount(c: ExpController): number {
   for (let n = c.astTreeNotifier.tree?.rootNode ?? null; n; n = n.next) if (n.option.cursor) k++;
   return k;
 }
+
+/** Faults in the tree's shape: parents, display chain against the pre-order, empty argument rows. */
+export function treeFaults(c: ExpController): string[] {
+  const root = c.astTreeNotifier.tree?.rootNode;
+  if (!root) return ['no tree'];
+  const faults: string[] = [];
+  const order: typeof root[] = [];
+  const walk = (n: typeof root): void => {
+    order.push(n);
+    for (const k of n.children) {
+      if (k.parent !== n) faults.push(`parent of ${k.buildRawString()}`);
+      walk(k);
+    }
+    if (n !== root && n.isRowKind && !n.isParameterNode && n.children.length === 0) faults.push('empty row');
+    if (n.isPlaceholder && n.children.length > 0) faults.push('placeholder with children');
+  };
+  walk(root);
+  let i = 0;
+  for (let n: typeof root | null = root; n; n = n.next, i++) {
+    if (order[i] !== n) {
+      faults.push(`chain differs at ${i}`);
+      break;
+    }
+    if (n.next && n.next.previous !== n) faults.push(`previous link at ${i}`);
+  }
+  if (i !== order.length) faults.push(`chain has ${i} of ${order.length} nodes`);
+  return faults;
+}
