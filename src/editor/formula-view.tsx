@@ -1,0 +1,139 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { useNotifier } from '../shell/use-notifier';
+import type { BaseExpNode } from './base-exp-node';
+import type { BuildOption } from './build-option';
+import type { ExpController } from './exp-controller';
+import { FORMULA_FONT_FAMILY } from './layout/canvas-text-measurer';
+import { type Box, flatten, type TextMeasurer } from './layout/layout-types';
+
+/** Asks for the haptic pulse of a leaf tap; the implementation reads the vibration setting. */
+export interface LeafTapFeedback {
+  leafTapped(): void;
+}
+
+const css = (argb: number, opacity = 1): string => {
+  const a = (((argb >>> 24) & 0xff) / 255) * opacity;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
+};
+
+const flatButton: CSSProperties = {
+  position: 'absolute',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  minWidth: 0,
+  minHeight: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+  whiteSpace: 'pre',
+};
+
+export interface FormulaDrawingProps {
+  drawing: Box;
+  option: BuildOption;
+  feedback?: LeafTapFeedback;
+}
+
+/** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
+export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProps): ReactElement {
+  const prims = flatten(drawing);
+  const tap = (node: BaseExpNode): void => {
+    option.onTap?.(node);
+    feedback?.leafTapped();
+  };
+  return (
+    <div
+      data-formula=""
+      style={{
+        position: 'relative',
+        width: drawing.width,
+        height: drawing.height,
+        fontFamily: FORMULA_FONT_FAMILY,
+        flex: 'none',
+      }}
+    >
+      {prims.map((p, i) =>
+        p.kind === 'highlight' ? (
+          <div
+            key={i}
+            data-highlight=""
+            style={{
+              position: 'absolute',
+              left: p.x,
+              top: p.y,
+              width: p.width,
+              height: p.height,
+              borderRadius: p.radius,
+              background: css(p.color),
+            }}
+          />
+        ) : null,
+      )}
+      {prims.map((p, i) => {
+        if (p.kind !== 'text') return null;
+        const style: CSSProperties = {
+          position: 'absolute',
+          left: p.x,
+          top: p.y,
+          height: p.fontSize,
+          fontSize: p.fontSize,
+          lineHeight: `${p.fontSize}px`,
+          color: css(p.color, p.opacity),
+          whiteSpace: 'pre',
+        };
+        const target = p.target;
+        if (target && !option.plainText) {
+          return (
+            <button key={i} type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => tap(target)}>
+              {p.text}
+            </button>
+          );
+        }
+        return (
+          <span key={i} style={style}>
+            {p.text}
+          </span>
+        );
+      })}
+      <svg
+        width={drawing.width}
+        height={drawing.height}
+        style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
+        aria-hidden="true"
+      >
+        {prims.map((p, i) =>
+          p.kind === 'line' ? (
+            <line key={i} x1={p.x1} y1={p.y1} x2={p.x2} y2={p.y2} stroke={css(p.color)} strokeWidth={p.strokeWidth} />
+          ) : null,
+        )}
+      </svg>
+    </div>
+  );
+}
+
+export interface ExpTreeViewProps {
+  controller: ExpController;
+  option: BuildOption;
+  measurer: TextMeasurer;
+  feedback?: LeafTapFeedback;
+  /** Centre the formula in the space given (the flat form starts at the left). */
+  centered?: boolean;
+}
+
+/** The editable formula of a controller, redrawn whenever its tree notifies. */
+export function ExpTreeView({ controller, option, measurer, feedback, centered = true }: ExpTreeViewProps): ReactElement | null {
+  useNotifier(controller.astTreeNotifier);
+  const tree = controller.astTreeNotifier.tree;
+  if (!tree) return null;
+  const result = centered
+    ? controller.buildExprFromTree(tree.rootNode, option, measurer)
+    : controller.buildFlatExprFromTree(tree.rootNode, option, measurer);
+  const drawing = <FormulaDrawing drawing={result.drawing} option={option} feedback={feedback} />;
+  if (!centered) return drawing;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      {drawing}
+    </div>
+  );
+}

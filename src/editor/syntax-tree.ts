@@ -1,0 +1,69 @@
+import type { BaseExpNode } from './base-exp-node';
+import type { BuildOption } from './build-option';
+import { AstUnknownNumberChecker, AstUnknownNumberUpdater } from './ast-visitors';
+import type { Box, BuildResult, TextMeasurer } from './layout/layout-types';
+import type { UnknownNumber } from './unknown-number';
+
+/** A formula node mirrored for one drawing: children are drawn before their parent. */
+export class SyntaxNode {
+  private kids: (SyntaxNode | null)[] | null = null;
+  constructor(
+    readonly expNode: BaseExpNode,
+    readonly buildOption: BuildOption,
+  ) {}
+
+  get children(): (SyntaxNode | null)[] {
+    this.kids ??= this.expNode.children.map((c) => (c ? new SyntaxNode(c, this.buildOption) : null));
+    return this.kids;
+  }
+
+  buildChildWidgets(measurer: TextMeasurer): (BuildResult | null)[] {
+    return this.children.map((c) => (c ? c.buildWidget(measurer) : null));
+  }
+
+  buildWidget(measurer: TextMeasurer): BuildResult {
+    return this.expNode.buildWidget(this.buildChildWidgets(measurer), this.buildOption, measurer);
+  }
+}
+
+/** A formula's root node with the option it is drawn with. Successive trees of a formula share the root. */
+export class SyntaxTree {
+  private rootSyntax: SyntaxNode | null = null;
+  constructor(
+    readonly rootNode: BaseExpNode,
+    readonly buildOption: BuildOption,
+  ) {}
+
+  get root(): SyntaxNode {
+    this.rootSyntax ??= new SyntaxNode(this.rootNode, this.buildOption);
+    return this.rootSyntax;
+  }
+
+  updateUnknownNumber(unknown: UnknownNumber): void {
+    new AstUnknownNumberUpdater().updateUnknownNumber(this.rootNode, unknown);
+  }
+
+  checkUnknownNumber(name: string): boolean {
+    return new AstUnknownNumberChecker().checkUnknownNumber(this.rootNode, name);
+  }
+}
+
+/** Lays out one syntax tree into its drawing. */
+export class GraphRender {
+  ast: SyntaxTree | null = null;
+  constructor(private readonly measurer: TextMeasurer) {}
+
+  render(tree: SyntaxTree): Box {
+    return this.renderResult(tree).drawing;
+  }
+
+  /** The drawing with its metrics. */
+  renderResult(tree: SyntaxTree): BuildResult {
+    this.ast = tree;
+    return this.doRender();
+  }
+
+  private doRender(): BuildResult {
+    return this.ast!.root.buildWidget(this.measurer);
+  }
+}
