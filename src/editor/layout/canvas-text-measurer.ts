@@ -9,9 +9,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
 
   constructor(private readonly fontFamily = FORMULA_FONT_FAMILY) {
-    const canvas =
-      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
-    this.ctx = canvas.getContext('2d');
+    this.ctx =
+      typeof OffscreenCanvas !== 'undefined'
+        ? new OffscreenCanvas(1, 1).getContext('2d')
+        : document.createElement('canvas').getContext('2d');
   }
 
   measure(text: string, fontSize: number): number {
