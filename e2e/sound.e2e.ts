@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { tapSoundPath, voiceClipPath, voiceClips, voicePackKeys } from '../src/shell/sound/voice-clips';
 import { launch, openPage } from './browser';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
@@ -16,12 +17,11 @@ function clipsUnder(dir: string): string[] {
   });
 }
 
-const packs = ['std_man', 'std_woman', 'gxlb', 'dblt', 'yyman'];
-const clipFiles = [
-  ...'0123456789',
-  ...['dian', 'shi', 'bai', 'qian', 'wan', 'yi', 'ac', 'back', 'jia', 'jian', 'cheng', 'chu', 'dengyu'],
-  ...['baifenhao', 'brackets', 'pi', 'e', 'qufan', 'fu'],
-].map((n) => `voice_${n}.mp3`);
+// Every path the sound service asks for must stand among the committed files.
+const expectedClips = [
+  `assets/${tapSoundPath}`,
+  ...voicePackKeys.flatMap((pack) => voiceClips.map((clip) => `assets/${voiceClipPath(pack, clip.fileName)}`)),
+];
 
 /** The pool module as a plain script that puts the class on `window.WebAudioSoundPool`. */
 function poolScript(): string {
@@ -41,13 +41,9 @@ describe('sound assets in the built app', () => {
     await browser.close();
   });
 
-  it('every pack holds the 29 clips and the click is there', () => {
-    const all = new Set(clipsUnder(soundDir));
-    expect(all.has('assets/sound/tap.mp3')).toBe(true);
-    for (const pack of packs) {
-      for (const file of clipFiles) expect(all, `${pack}/${file}`).toContain(`assets/sound/voice/${pack}/${file}`);
-    }
-    expect(all.size).toBe(1 + packs.length * 29);
+  it('every clip the sound service loads is committed, and nothing else', () => {
+    expect(voiceClips).toHaveLength(29);
+    expect(new Set(clipsUnder(soundDir))).toEqual(new Set(expectedClips));
   });
 
   it('every committed clip fetches and decodes in Chromium, and none is longer than a reading step', async () => {

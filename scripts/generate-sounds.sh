@@ -16,6 +16,9 @@ for tool in espeak-ng sox soxi lame; do
   command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
 done
 
+# Repeatable: the same tools give the same bytes (no random dither or noise seed).
+export SOX_OPTS="-R"
+
 WORK="$(mktemp -d)"
 trap 'rm -rf "$WORK"' EXIT
 

@@ -73,6 +73,7 @@ let pool: FakePool;
 let assets: FakeAssets;
 let settings: SoundSettings;
 let service: SoundService;
+/** Console lines printed by the service. */
 let errors: string[];
 
 async function started(s: Partial<SoundSettings> = {}): Promise<SoundService> {
@@ -93,10 +94,11 @@ beforeEach(() => {
   settings = { useSound: true, playVoice: true, voiceKeyValue: 'std_woman' };
   service = new SoundService(pool, assets.load, () => settings);
   errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const record = (...args: unknown[]) => {
     errors.push(args.map(String).join(' '));
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  };
+  vi.spyOn(console, 'error').mockImplementation(record);
+  vi.spyOn(console, 'log').mockImplementation(record);
 });
 
 afterEach(() => {

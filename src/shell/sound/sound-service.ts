@@ -32,8 +32,10 @@ const systemClock: Clock = {
 
 /**
  * The app's sound engine: the key click, spoken keys in the chosen voice pack and numbers read
- * aloud in Chinese. Best effort: no call ever fails to its caller; failures print a console line
- * and stay silent.
+ * aloud in Chinese. Best effort: `init`, `loadVoice`, `ensureVoiceLoaded`, `useSound`, `playVoice`,
+ * `playBtnSound` and `playNumberSound` never reject; a failure prints a plain console line (most
+ * keys have no clip, so these are not error-level lines) and stays silent. `loadSound`,
+ * `playSound` and `playSequentialSounds` are their building blocks and pass pool failures on.
  */
 export class SoundService {
   /** The clips of the loaded voice pack by reading token (零 … 九, 点, 十, 百, 千, 万, 亿, 负, key symbols). */
@@ -79,14 +81,14 @@ export class SoundService {
       const bytes = await this.loadAsset(assetRoot + tapSoundPath);
       this.tapBtnSoundId = await this.soundPool.load(bytes);
     } catch (e) {
-      logger.error(String(e));
-      logger.error('error in loadSound');
+      logger.info(String(e));
+      logger.info('error in loadSound');
     }
     try {
       if (this.canPlayVoice) await this.loadVoice(this.settings().voiceKeyValue);
     } catch (e) {
-      logger.error(String(e));
-      logger.error('error in loadVoice');
+      logger.info(String(e));
+      logger.info('error in loadVoice');
     }
   }
 
@@ -104,15 +106,15 @@ export class SoundService {
         this.pendingVoiceLoads++;
         return this.loadSound(clip.readingToken, clip.keyValue, voiceClipPath(packKey, clip.fileName))
           .catch((e: unknown) => {
-            logger.error(String(e));
-            logger.error('error in loadSound');
+            logger.info(String(e));
+            logger.info('error in loadSound');
           })
           .finally(() => this.pendingVoiceLoads--);
       });
       this.voiceLoading = Promise.all(loads).then(() => undefined);
     } catch (e) {
-      logger.error(String(e));
-      logger.error('error in loadVoice');
+      logger.info(String(e));
+      logger.info('error in loadVoice');
     }
     return Promise.resolve();
   }
@@ -127,8 +129,8 @@ export class SoundService {
       const loadedOrLoading = this.voiceKey === packKey && (this.keyClips.size > 0 || this.pendingVoiceLoads > 0);
       if (!loadedOrLoading) await this.loadVoice(packKey);
     } catch (e) {
-      logger.error(String(e));
-      logger.error('error in loadVoice');
+      logger.info(String(e));
+      logger.info('error in loadVoice');
     }
   }
 
@@ -163,7 +165,7 @@ export class SoundService {
         void this.playBtnSound();
       }
     } catch (e) {
-      logger.error(String(e));
+      logger.info(String(e));
     }
     return Promise.resolve();
   }
@@ -175,8 +177,8 @@ export class SoundService {
       if (soundId === undefined) throw new Error(`no voice clip for key ${keyValue}`);
       this.lastPlaybackId = await this.playSound(soundId);
     } catch (e) {
-      logger.error(String(e));
-      logger.error('error in playVoice');
+      logger.info(String(e));
+      logger.info('error in playVoice');
     }
   }
 
@@ -192,7 +194,7 @@ export class SoundService {
   playBtnSound(): Promise<void> {
     const soundId = this.tapBtnSoundId;
     if (soundId === undefined) return Promise.resolve();
-    this.playSound(soundId).catch((e: unknown) => logger.error(String(e)));
+    this.playSound(soundId).catch((e: unknown) => logger.info(String(e)));
     return Promise.resolve();
   }
 
@@ -223,11 +225,11 @@ export class SoundService {
         this.stopReading = false;
         await this.playSequentialSounds(soundIds);
       } catch (e) {
-        logger.error('error in playNumberSound');
-        logger.error(String(e));
+        logger.info('error in playNumberSound');
+        logger.info(String(e));
       }
     } catch (e) {
-      logger.error(String(e));
+      logger.info(String(e));
     }
   }
 
