@@ -9,7 +9,7 @@ import { CalculatorController } from './stand-ins/calculator-controller';
 import { Env, HttpService } from './stand-ins/http-service';
 import { PersistenceManager } from './stand-ins/persistence-manager';
 import { SkinSystem } from './stand-ins/skin-system';
-import { SoundService } from './stand-ins/sound-service';
+import { SoundService } from './sound/sound-service';
 import { UserService } from './stand-ins/user-service';
 import { ThemeSchemeController } from './theme/theme-scheme-controller';
 
@@ -51,7 +51,7 @@ export class Starter {
     const userService = made('UserService', () => new UserService());
     const themeSchemeController = made('ThemeSchemeController', () => new ThemeSchemeController());
     const optionService = made('OptionService', () => new OptionService());
-    const soundService = made('SoundService', () => new SoundService(platform.soundPool));
+    const soundService = made('SoundService', () => new SoundService(platform.soundPool, (path) => platform.loadAsset(path), () => locator.get(SettingsController), platform.clock));
     const skinSystem = made('SkinSystem', () => new SkinSystem());
 
     const register = <T>(name: string, type: ServiceType<T>, instance: T) => {

@@ -1,4 +1,5 @@
-import type { Haptics, Platform, PreferenceStorage, SoundPool } from './platform';
+import { WebAudioSoundPool } from '../sound/web-audio-sound-pool';
+import type { Haptics, Platform, PreferenceStorage } from './platform';
 import { noDatabase, systemClock } from './memory';
 
 /** localStorage under the app's own keys; a storage the browser refuses behaves as an empty one that cannot write. */
@@ -31,39 +32,6 @@ export function browserPreferenceStorage(): PreferenceStorage {
   };
 }
 
-/** Clips decoded by Web Audio; a clip that cannot be decoded or played stays silent. */
-export function webAudioSoundPool(): SoundPool {
-  let ctx: AudioContext | undefined;
-  const buffers = new Map<number, AudioBuffer>();
-  const streams = new Map<number, AudioBufferSourceNode>();
-  let next = 1;
-  const context = (): AudioContext => (ctx ??= new AudioContext());
-  return {
-    async load(bytes) {
-      const id = next++;
-      buffers.set(id, await context().decodeAudioData(bytes.slice(0)));
-      return id;
-    },
-    play(soundId) {
-      const id = next++;
-      const buffer = buffers.get(soundId);
-      if (!buffer) return Promise.resolve(0);
-      const src = context().createBufferSource();
-      src.buffer = buffer;
-      src.connect(context().destination);
-      src.onended = () => streams.delete(id);
-      streams.set(id, src);
-      src.start();
-      return Promise.resolve(id);
-    },
-    stop(streamId) {
-      streams.get(streamId)?.stop();
-      streams.delete(streamId);
-      return Promise.resolve();
-    },
-  };
-}
-
 const browserHaptics: Haptics = {
   canVibrate: () => typeof navigator.vibrate === 'function',
   vibrate: () => {
@@ -75,7 +43,7 @@ export function browserPlatform(): Platform {
   return {
     preferences: browserPreferenceStorage(),
     openDatabase: noDatabase,
-    soundPool: webAudioSoundPool(),
+    soundPool: new WebAudioSoundPool(),
     haptics: browserHaptics,
     clock: systemClock,
     clipboard: {
