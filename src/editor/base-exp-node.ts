@@ -239,7 +239,8 @@ export abstract class BaseExpNode implements ExpNode {
       }
       return false;
     }
-    if (isBracketsEle(text)) return this.addFunctionSubTree(text);
+    // Only the pair "()" makes a bracket group; a lone bracket character is refused.
+    if (isBracketsEle(text)) return isBracketsCombination(text) ? this.addFunctionSubTree(text) : false;
     return false;
   }
 

@@ -30,6 +30,8 @@ describe('ExpController key sequences', () => {
     [['()'], '(?)', '?', '0'],
     [['2', '()'], '2*(?)', '?', '0'],
     [['1', '+', '()', '4'], '1+(4)', '4', '4'],
+    [['1', '('], '1', '1', '1'],
+    [['1', 'sin'], '1', '1', '1'],
   ])('typing %j', (...row) => check(row));
 
   it.each<Row>([
@@ -94,6 +96,9 @@ describe('ExpController key sequences', () => {
     [['5', '±', '±'], '5', '5', '5'],
     [['f:sin', '<', '±'], '-sin(?)', '-sin(?)', '-sin'],
     [['u', '±'], 'unknown(x,0)', 'unknown(x,0)', 'x'],
+    [['5', '%', 'del', '5', '%'], '0.05', '0.05', '0.05'],
+    [['5', '%', 'v:8', '%'], '0.08', '0.08', '0.08'],
+    [['1.5e+22'], '15000000000000000000000', '15000000000000000000000', '15000000000000000000000'],
   ])('percent and sign %j', (...row) => check(row));
 
   it.each<Row>([
@@ -173,6 +178,14 @@ describe('ExpController state', () => {
     ['1)', '括号解析错误'],
   ])('reports %s as %s', (raw, message) => {
     expect(() => freshController().load(raw)).toThrow(message);
+  });
+
+  it('refuses a pasted expression that would nest deeper than the cap', () => {
+    const c = freshController();
+    for (let i = 0; i < 60; i++) c.addFunctionSubTree('sqrt2');
+    const before = c.buildRawString();
+    expect(c.addExprSubTree(`${'sqrt2('.repeat(10)}1${')'.repeat(10)}`)).toBe(false);
+    expect(c.buildRawString()).toBe(before);
   });
 
   it('refuses to nest deeper than the cap', () => {
