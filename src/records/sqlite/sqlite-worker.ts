@@ -6,6 +6,7 @@ import {
   DATABASE_LOCK_NAME,
   MESSAGE_NO_OPFS,
   MESSAGE_OTHER_TAB,
+  MESSAGE_STORAGE_FAILED,
   type WorkerRequest,
   type WorkerResponse,
   type WorkerResult,
@@ -78,13 +79,15 @@ async function open(name: string): Promise<null> {
   const release = await acquireLock();
   if (!release) throw new UserFacingError(MESSAGE_OTHER_TAB);
   try {
-    pool ??= await sqlite3.installOpfsSAHPoolVfs({});
+    // preserveOnInitFailure: a failed start (handles held elsewhere) must never delete the stored files.
+    pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
     connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`));
     releaseLock = release;
     return null;
   } catch (e) {
     release();
     if (isHandleTaken(e)) throw new UserFacingError(MESSAGE_OTHER_TAB);
+    if (!pool) throw new UserFacingError(`${MESSAGE_STORAGE_FAILED}（${sqliteMessage(e)}）`);
     throw e;
   }
 }

@@ -19,4 +19,5 @@ export const DATABASE_LOCK_NAME = 'quenbrill-db';
 
 export const MESSAGE_OTHER_TAB = '计算器已在另一个标签页中打开，请关闭其他标签页后重试';
 export const MESSAGE_NO_OPFS = '此浏览器不支持本地文件存储（OPFS），无法保存计算记录，请使用新版 Chrome、Edge、Firefox 或 Safari 打开';
+export const MESSAGE_STORAGE_FAILED = '无法打开本地数据存储，计算记录无法保存';
 export const MESSAGE_WORKER_FAILED = '数据库未能启动';
