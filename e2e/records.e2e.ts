@@ -1,0 +1,98 @@
+// The record store on the browser's real database: a worker running SQLite on the origin private file
+// system, driven from a small test page built with the app's Vite settings.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { MESSAGE_NO_OPFS, MESSAGE_OTHER_TAB } from '../src/records/sqlite/worker-protocol';
+import { launch } from './browser';
+import type { RecordsHarness } from './records-harness/harness';
+import { harnessConfig } from './records-harness/vite.config';
+
+declare const harness: RecordsHarness;
+
+async function ready(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+}
+
+const start = (page: Page) => page.evaluate(() => harness.start());
+
+describe('record store in Chromium', () => {
+  let browser: Browser;
+  let server: PreviewServer;
+  let url: string;
+  // Built outside the project, so that neither the app's build nor the linter sees it.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'records-harness-'));
+
+  beforeAll(async () => {
+    await build(harnessConfig(outDir));
+    server = await preview({ ...harnessConfig(outDir), preview: { host: '127.0.0.1', port: 0 } });
+    url = server.resolvedUrls!.local[0];
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('opens data.db in OPFS through the worker, and a row survives a reload', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await ready(page, url);
+    expect(await start(page)).toBe('ok');
+    expect(await page.evaluate(() => harness.add('42'))).toBe(1);
+    expect(await page.evaluate(() => harness.failingStatement())).toBe('no such column: nope');
+    const entries = await page.evaluate(async () => {
+      const names: string[] = [];
+      for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+      return names;
+    });
+    expect(entries).toContain('.opfs-sahpool');
+
+    // Reload straight away, with the worker started before the open this time.
+    await ready(page, `${url}?prepare`);
+    expect(await start(page)).toBe('ok');
+    expect(await page.evaluate(() => harness.add('43'))).toBe(2);
+    expect(await page.evaluate(() => harness.results())).toEqual(['43', '42']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a second tab that the app is open elsewhere, and opens once the first tab is gone', async () => {
+    const context = await browser.newContext();
+    const first = await context.newPage();
+    await ready(first, url);
+    expect(await start(first)).toBe('ok');
+    await first.evaluate(() => harness.add('7'));
+
+    const second = await context.newPage();
+    await ready(second, url);
+    expect(await start(second)).toBe(MESSAGE_OTHER_TAB);
+    // The first tab is untouched.
+    expect(await first.evaluate(() => harness.add('8'))).toBe(2);
+
+    await first.close();
+    await ready(second, url);
+    expect(await start(second)).toBe('ok');
+    expect(await second.evaluate(() => harness.results())).toEqual(['8', '7']);
+    await context.close();
+  });
+
+  it('refuses to start without OPFS instead of keeping records that would be lost', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
+    });
+    const page = await context.newPage();
+    await ready(page, url);
+    expect(await start(page)).toBe(MESSAGE_NO_OPFS);
+    await context.close();
+  });
+});

@@ -1,0 +1,134 @@
+// The database worker: sqlite-wasm on the "opfs-sahpool" storage of the origin private file system.
+// It answers the page's requests one at a time, in the order they arrive.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteConnection, sqliteMessage } from './sqlite-connection';
+import {
+  DATABASE_LOCK_NAME,
+  MESSAGE_NO_OPFS,
+  MESSAGE_OTHER_TAB,
+  MESSAGE_STORAGE_FAILED,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerResult,
+} from './worker-protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+/** How long an open waits for a lock that is held; a tab that really has the database keeps it far longer. */
+const LOCK_WAIT_MS = 1500;
+
+// Start loading the engine at once: the page may create the worker well before it opens the database.
+const engine: Promise<Sqlite3Static> = sqlite3InitModule();
+engine.catch(() => undefined); // reported to the open request that awaits it
+
+let connection: SqliteConnection | undefined;
+let releaseLock: (() => void) | undefined;
+
+class UserFacingError extends Error {}
+
+function hasOpfs(): boolean {
+  return (
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle === 'function' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype
+  );
+}
+
+type Release = () => void;
+
+function requestLock(options: LockOptions): Promise<Release | null> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(DATABASE_LOCK_NAME, options, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return;
+        }
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch((e: unknown) => {
+        const name = e instanceof DOMException ? e.name : '';
+        if (name === 'TimeoutError' || name === 'AbortError') resolve(null);
+        else reject(e instanceof Error ? e : new Error(String(e)));
+      });
+  });
+}
+
+/**
+ * Resolves with the release of the held lock, or null when another tab keeps it. A free lock is taken at
+ * once; a held one is waited for a moment, as the page this one reloads may still be shutting down.
+ */
+async function acquireLock(): Promise<Release | null> {
+  if (!navigator.locks) return () => undefined; // the storage's own handles still refuse a second tab
+  return (
+    (await requestLock({ ifAvailable: true })) ?? (await requestLock({ signal: AbortSignal.timeout(LOCK_WAIT_MS) }))
+  );
+}
+
+const isHandleTaken = (e: unknown): boolean =>
+  (e instanceof DOMException && e.name === 'NoModificationAllowedError') ||
+  /NoModificationAllowedError|Access Handles cannot be created/i.test(String(e));
+
+let pool: SAHPoolUtil | undefined;
+
+async function open(name: string): Promise<null> {
+  if (connection) throw new Error('the database is already open');
+  if (!/^[\w.-]+$/.test(name)) throw new Error(`bad database name: ${name}`);
+  if (!hasOpfs()) throw new UserFacingError(MESSAGE_NO_OPFS);
+  const sqlite3 = await engine;
+  const release = await acquireLock();
+  if (!release) throw new UserFacingError(MESSAGE_OTHER_TAB);
+  try {
+    // preserveOnInitFailure: a failed start (handles held elsewhere) must never delete the stored files.
+    pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`));
+    releaseLock = release;
+    return null;
+  } catch (e) {
+    release();
+    if (isHandleTaken(e)) throw new UserFacingError(MESSAGE_OTHER_TAB);
+    if (!pool) throw new UserFacingError(`${MESSAGE_STORAGE_FAILED}（${sqliteMessage(e)}）`);
+    throw e;
+  }
+}
+
+function close(): null {
+  connection?.close();
+  connection = undefined;
+  releaseLock?.();
+  releaseLock = undefined;
+  return null;
+}
+
+function opened(): SqliteConnection {
+  if (!connection) throw new Error('the database is not open');
+  return connection;
+}
+
+async function handle(req: WorkerRequest): Promise<WorkerResult> {
+  switch (req.type) {
+    case 'open':
+      return open(req.name);
+    case 'run':
+      return opened().run(req.sql, req.args);
+    case 'select':
+      return opened().select(req.sql, req.args);
+    case 'close':
+      return close();
+  }
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const req = event.data;
+  queue = queue.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = { id: req.id, ok: true, result: await handle(req) };
+    } catch (e) {
+      response = { id: req.id, ok: false, message: e instanceof UserFacingError ? e.message : sqliteMessage(e) };
+    }
+    self.postMessage(response);
+  });
+};
