@@ -7,6 +7,7 @@ import {
   MESSAGE_NO_OPFS,
   MESSAGE_OTHER_TAB,
   MESSAGE_STORAGE_FAILED,
+  MESSAGE_WORKER_FAILED,
   type WorkerRequest,
   type WorkerResponse,
   type WorkerResult,
@@ -75,7 +76,9 @@ async function open(name: string): Promise<null> {
   if (connection) throw new Error('the database is already open');
   if (!/^[\w.-]+$/.test(name)) throw new Error(`bad database name: ${name}`);
   if (!hasOpfs()) throw new UserFacingError(MESSAGE_NO_OPFS);
-  const sqlite3 = await engine;
+  const sqlite3 = await engine.catch((e: unknown) => {
+    throw new UserFacingError(`${MESSAGE_WORKER_FAILED}（${sqliteMessage(e)}）`);
+  });
   const release = await acquireLock();
   if (!release) throw new UserFacingError(MESSAGE_OTHER_TAB);
   try {
