@@ -6,6 +6,7 @@ import { reportStorageFailure } from './shell/app/storage-notice';
 import { installDebugHandle } from './shell/debug-handle';
 import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
+import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
 import { registerServiceWorker } from './shell/pwa/register-service-worker';
 import { Starter } from './shell/starter';
 import './shell/app/app.css';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   if (!el) throw new Error('the page has no #root element');
   const root = createRoot(el);
   try {
+    prepareBrowserDatabase();
     await Starter.init(browserPlatform(), { onStorageWriteError: reportStorageFailure });
   } catch (e) {
     logger.error('start-up failed', e);

@@ -7,7 +7,7 @@ import { locator, type ServiceType } from './service-locator';
 import { SettingsController } from './settings-controller';
 import { CalculatorController } from './stand-ins/calculator-controller';
 import { Env, HttpService } from './stand-ins/http-service';
-import { PersistenceManager } from './stand-ins/persistence-manager';
+import { PersistenceManager } from '../records/persistence-manager';
 import { SkinSystem } from './stand-ins/skin-system';
 import { SoundService } from './sound/sound-service';
 import { UserService } from './stand-ins/user-service';

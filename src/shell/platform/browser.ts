@@ -1,6 +1,7 @@
+import { openBrowserDatabase } from '../../records/sqlite/worker-driver';
 import { WebAudioSoundPool } from '../sound/web-audio-sound-pool';
 import type { Haptics, Platform, PreferenceStorage } from './platform';
-import { noDatabase, systemClock } from './memory';
+import { systemClock } from './memory';
 
 /** localStorage under the app's own keys; a storage the browser refuses behaves as an empty one that cannot write. */
 export function browserPreferenceStorage(): PreferenceStorage {
@@ -42,7 +43,7 @@ const browserHaptics: Haptics = {
 export function browserPlatform(): Platform {
   return {
     preferences: browserPreferenceStorage(),
-    openDatabase: noDatabase,
+    openDatabase: openBrowserDatabase,
     soundPool: new WebAudioSoundPool(),
     haptics: browserHaptics,
     clock: systemClock,

@@ -1,3 +1,4 @@
+import { openMemoryDatabase } from '../../records/sqlite/memory-driver';
 import type { Clock, DatabaseOpener, Platform, PreferenceStorage, SoundPool } from './platform';
 
 /** Preference storage in a Map; `failWrites` makes every write throw, as a full or locked storage does. */
@@ -27,9 +28,6 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
     return [...this.map.keys()];
   }
 }
-
-/** Until the record store provides an in-memory database, opening one fails clearly. */
-export const noDatabase: DatabaseOpener = (name) => Promise.reject(new Error(`no database yet: ${name}`));
 
 export const silentSoundPool = (): SoundPool => {
   let next = 1;
@@ -62,7 +60,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platf
       prefs && typeof (prefs as PreferenceStorage).getItem === 'function'
         ? (prefs as PreferenceStorage)
         : new MemoryPreferenceStorage((prefs as Record<string, string> | undefined) ?? {}),
-    openDatabase: options.openDatabase ?? noDatabase,
+    openDatabase: options.openDatabase ?? openMemoryDatabase,
     soundPool: silentSoundPool(),
     haptics: { canVibrate: () => false, vibrate: () => undefined },
     clock: options.clock ?? systemClock,
