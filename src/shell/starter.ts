@@ -5,7 +5,7 @@ import type { Platform } from './platform/platform';
 import { Preferences } from './preferences';
 import { locator, type ServiceType } from './service-locator';
 import { SettingsController } from './settings-controller';
-import { CalculatorController } from './stand-ins/calculator-controller';
+import { CalculatorController } from '../controllers/calculator-controller';
 import { Env, HttpService } from './stand-ins/http-service';
 import { PersistenceManager } from '../records/persistence-manager';
 import { SkinSystem } from './stand-ins/skin-system';
@@ -46,7 +46,7 @@ export class Starter {
       return make();
     };
     const persistenceManager = made('PersistenceManager', () => new PersistenceManager());
-    const calculatorController = made('CalculatorController', () => new CalculatorController());
+    const calculatorController = made('CalculatorController', () => new CalculatorController(platform.haptics));
     const settingsController = made('SettingsController', () => new SettingsController());
     const userService = made('UserService', () => new UserService());
     const themeSchemeController = made('ThemeSchemeController', () => new ThemeSchemeController());

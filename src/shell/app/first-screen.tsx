@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { GlobalScreenUtil } from '../global-screen-util';
 import { OptionService } from '../option-service';
 import { locator } from '../service-locator';
-import { CalculatorController } from '../stand-ins/calculator-controller';
+import { CalculatorController } from '../../controllers/calculator-controller';
 import {
   CalculatorV2Container,
   FormulaCalculator,
@@ -16,8 +16,8 @@ export function buildPhoneCalculator(): ReactNode {
   const key = locator.get(OptionService).firstScreenKey;
   const calculators = locator.get(CalculatorController);
   calculators.currentToolKey = key;
-  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={calculators.getController('multi_out')} />} />;
-  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={calculators.getController('formula')} />} />;
+  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
+  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
   return <CalculatorV2Container calculatorKey={key} />;
 }
 
@@ -25,7 +25,7 @@ export function buildPhoneCalculator(): ReactNode {
 export function buildPadCalculator(): ReactNode {
   const key = locator.get(OptionService).firstPadScreenKey;
   const pad = locator.get(CalculatorController).buildPadCalculatorWidget(key);
-  return <StatefulCalculatorWrap child={<PadCalculatorPage padKey={pad.padKey} />} />;
+  return <StatefulCalculatorWrap child={isValidElement(pad) ? pad : <PadCalculatorPage padKey={key} />} />;
 }
 
 /** The calculator the app opens once consent is given, on a tablet or a phone. */

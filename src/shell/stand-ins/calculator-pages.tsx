@@ -1,5 +1,8 @@
 // Stand-ins for the calculator pages until they land: plain pages naming their calculator.
-import type { StandInCalculator } from './calculator-controller';
+/** What a stand-in page knows about its calculator. */
+export interface StandInCalculator {
+  readonly calculatorKey: string;
+}
 import { BottomSheetUtil } from '../ui/bottom-sheet-util';
 import { DialogUtil } from '../ui/dialog-util';
 import { ToastUtil } from '../ui/toast-util';

@@ -1,0 +1,352 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ExpController } from '../editor';
+import { locator } from '../shell/service-locator';
+import { SoundService } from '../shell/sound/sound-service';
+import type { BaseComputeController } from './base-compute-controller';
+import { CALCULATE_RANK_LIST } from './calculate-stored-data-analyzer';
+import { CalculatorController } from './calculator-controller';
+import type { SimpleComputeController } from './simple-compute-controller';
+import { controllerFor, historyService, press, settle, startCalculators } from './test-support';
+import { MemoryPreferenceStorage } from '../shell/platform/memory';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const raw = (c: BaseComputeController) => c.expController.buildRawString();
+const tape = (c: SimpleComputeController) => c.calculatorRecordList.map((r) => `${r.operatorSymbol}|${r.number}`);
+
+describe('key dispatch', () => {
+  it.each([
+    // keys, raw string, lastOperator, steps
+    [['+'], '0+?', '+', 3],
+    [['5', '+', '-'], '5-?', '-', 3],
+    [['5', '+', '3', '=', '+'], '8+?', '+', 3],
+    [['5', '+', '3', '=', '+/-'], '-8', null, 2],
+    [['5', '+', '3', '=', 'moveLeft', 'moveLeft', '+/-'], '-5+3', null, 1],
+    [['5', '='], '5', null, 2],
+    [['1', '/', '0', '=', '7'], '7', null, 2],
+    [['1', '/', '0', '=', '+'], '0+?', '+', 3],
+    [['5', '+', '3', '=', 'back'], '?', null, 0],
+    [['1', '2', 'deg'], '12', null, 3],
+    [['5', '%'], '0.05', null, 3],
+    [['?', '%'], '?', null, 1],
+    [['1', '()', '2'], '1*(2)', null, 4],
+  ] as const)('%j gives %s', async (keys, want, op, steps) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys);
+    expect(raw(c)).toBe(want);
+    expect(c.lastOperator).toBe(op);
+    expect(c.stepList).toHaveLength(steps);
+  });
+
+  it('asks for a key sound for every key, also for the ones it presses itself', async () => {
+    const c = await controllerFor('easy_2');
+    const sound = vi.spyOn(locator.get(SoundService), 'useSound');
+    press(c, '+');
+    expect(sound.mock.calls.map((a) => a[0])).toEqual(['+', '0', '+']);
+  });
+
+  it('accepts nine digits and ignores the tenth without a trace', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '123456789');
+    const steps = c.stepList.length;
+    press(c, '0');
+    expect(raw(c)).toBe('123456789');
+    expect(c.stepList).toHaveLength(steps);
+    expect(c.lastKey).toBe('9');
+  });
+
+  it('remembers an unknown code as the last key and leaves "=" of one token alone', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '5', '=');
+    expect(c.lastKey).toBe('5');
+    expect(c.expController.lastResult).toBeNull();
+    press(c, 'numbers');
+    expect(c.lastKey).toBe('numbers');
+    expect(raw(c)).toBe('5');
+  });
+});
+
+describe('memory', () => {
+  it('stores, adds, subtracts, recalls and clears the register', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '5', 'm+');
+    expect(c.memoryValue).toBe('5');
+    press(c, 'm+');
+    expect(c.memoryValue).toBe('10');
+    press(c, 'AC', '3', 'm-');
+    expect(c.memoryValue).toBe('7');
+    press(c, 'AC', '2', '+', 'mr');
+    expect(raw(c)).toBe('2+7');
+    press(c, 'mc');
+    expect(c.memoryValue).toBeNull();
+  });
+
+  it('takes the result right after "=" and refuses a register of ten characters', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '2', '*', '3', '=', 'm+');
+    expect(c.memoryValue).toBe('6');
+    c.memoryValue = '1234567890';
+    press(c, 'm+');
+    expect(c.memoryValue).toBe('1234567890');
+  });
+
+  it('keeps the register when the sum cannot be evaluated', async () => {
+    const c = await controllerFor('easy_2');
+    c.memoryValue = '1/0';
+    press(c, '5', 'm+');
+    expect(c.memoryValue).toBe('1/0');
+  });
+});
+
+describe('undo and redo', () => {
+  it('walks back and forth with the running results that were shown', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, 'undo');
+    expect(raw(c)).toBe('?');
+    press(c, '1', '2', 'undo');
+    expect(raw(c)).toBe('1');
+    expect(c.realtimeResult).toBe('1');
+    expect(c.lastKey).toBe('undo');
+    press(c, 'redo');
+    expect(raw(c)).toBe('12');
+    expect(c.realtimeResult).toBe('12');
+    press(c, 'undo', 'undo');
+    expect(raw(c)).toBe('?');
+    expect(c.status).toBe(0);
+  });
+
+  it('drops what could be redone after a new edit, and after "=" there is nothing to undo', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '1', '+', '2', 'undo', '3');
+    expect(raw(c)).toBe('1+3');
+    press(c, 'redo');
+    expect(raw(c)).toBe('1+3');
+    press(c, '=', 'undo');
+    expect(c.expController.lastResult?.text).toBe('4');
+    expect(c.stepList).toEqual([]);
+  });
+
+  it('keeps the last running result while the formula cannot be evaluated', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '8', '/', '0');
+    expect(c.realtimeResult).toBe('8');
+  });
+});
+
+describe('final result and history', () => {
+  it('writes one row per successful "=" and fires the history notifier after the insert', async () => {
+    const c = await controllerFor('easy_2');
+    const fired = vi.fn(async () => (await historyService().queryAll()).length);
+    c.historyNotifier.addListener(() => void fired());
+    press(c, '1', '+', '2', '=');
+    expect(c.calculatorMode.mode).toBe('success');
+    expect(c.resultShown).toBe(true);
+    await settle();
+    const rows = await historyService().queryAll();
+    expect(rows.map((r) => [r.expression, r.result, r.calculatorKey, r.science])).toEqual([['1+2', '3', 'easy_2', 0]]);
+    expect(fired).toHaveBeenCalledTimes(1);
+    await expect(fired.mock.results[0].value).resolves.toBe(1);
+  });
+
+  it('shows "错误" and stores nothing when the formula fails', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '1', '/', '0', '=');
+    await settle();
+    expect(c.expController.lastResult).toEqual({ text: '错误', success: false });
+    expect(c.calculatorMode.mode).toBe('error');
+    expect(c.resultShown).toBe(false);
+    expect(await historyService().queryAll()).toEqual([]);
+  });
+
+  it('logs a failed history insert without firing the notifier or leaving a rejection', async () => {
+    const c = await controllerFor('easy_2');
+    vi.spyOn(historyService(), 'insert').mockRejectedValue(new Error('disk full'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fired = vi.fn();
+    c.historyNotifier.addListener(fired);
+    press(c, '1', '+', '2', '=');
+    await settle();
+    expect(fired).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('history row failed', expect.any(Error));
+  });
+
+  it('stores the number statistics only after a successful "="', async () => {
+    const storage = new MemoryPreferenceStorage();
+    const c = await controllerFor('easy_2', { preferences: storage });
+    press(c, '12', '+', '12', '+', '7', '+');
+    expect(c.dataAnalyzer.rankList.map((r) => r.value)).toEqual(['12']);
+    expect(storage.map.has(CALCULATE_RANK_LIST)).toBe(false);
+    press(c, '1', '=');
+    await settle();
+    expect(storage.map.get(CALCULATE_RANK_LIST)).toBe(JSON.stringify(['{"value":"12","count":2}']));
+  });
+});
+
+describe('insertions', () => {
+  it('useNumber appends after an operator, replaces a number and starts over after "="', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '2', '+');
+    c.useNumber('3.14');
+    expect(raw(c)).toBe('2+3.14');
+    c.useNumber('5');
+    expect(raw(c)).toBe('2+5');
+    press(c, '=');
+    c.useNumber('3.14');
+    expect(raw(c)).toBe('3.14');
+  });
+
+  it('useFunction wraps the operand or inserts an empty function', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '9');
+    c.useFunction('sqrt2');
+    expect(raw(c)).toBe('sqrt2(9)');
+    press(c, 'AC', '9');
+    c.useFunction('frac1');
+    expect(raw(c)).toBe('frac(?,9)');
+    press(c, 'AC');
+    c.useFunction('log');
+    expect(raw(c)).toBe('log(?,?)');
+  });
+
+  it('useExpr inserts a stored formula; saveCustomExpr always inserts a row', async () => {
+    const c = await controllerFor('easy_2');
+    c.useExpr('1+2');
+    expect(raw(c)).toBe('1+2');
+    expect(c.lastKey).toBe('useExpr');
+    const a = await c.saveCustomExpr('1+2');
+    const b = await c.saveCustomExpr('1+2');
+    expect(a.id).not.toBeNull();
+    expect(b.id).not.toBe(a.id);
+  });
+
+  it('useCustomFunction with an unknown id throws and leaves the formula', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '5');
+    expect(() => c.useCustomFunction('nope')).toThrow('没找到自定义函数');
+    expect(raw(c)).toBe('5');
+  });
+
+  it('changeTriMode re-evaluates the running result', async () => {
+    const c = await controllerFor('easy_2');
+    c.useExpr('sin(90)');
+    expect(c.realtimeResult).toBe('1');
+    c.changeTriMode(false);
+    expect(c.realtimeResult).toBe('0.8939966636');
+  });
+});
+
+describe('simple calculators', () => {
+  it.each([
+    [['1', '+', '-', '2', '='], [' |1', '-|2', ' |=']],
+    [['1', '2', '+', '3', '='], [' |12', '+|3', ' |=']],
+    [['5', '+/-'], [' |-5']],
+    [['5', '+/-', 'back'], [' |0']],
+    [['1', '+', '2', '=', '='], [' |1', '+|2', ' |=']],
+    [['='], [' |0']],
+    [['1', '+', '2', 'undo'], [' |1', '+|0']],
+    [['1', '+', '2', '=', '5'], [' |5']],
+    [['1', '+', '2', '=', '*'], [' |3', '*|0']],
+  ] as const)('simple_1 tape after %j', async (keys, rows) => {
+    const c = await controllerFor<SimpleComputeController>('simple_1');
+    press(c, ...keys);
+    expect(tape(c)).toEqual(rows);
+  });
+
+  it('writes one history row for a repeated "="', async () => {
+    const c = await controllerFor<SimpleComputeController>('simple_1');
+    press(c, '1', '+', '2', '=', '=');
+    await settle();
+    expect(await historyService().queryAll()).toHaveLength(1);
+  });
+
+  it.each([
+    ['3*-4', [' |3', '*|-4'], '复用成功'],
+    ['(1+2)*3', [], '复用失败'],
+  ])('useExpr(%s) rebuilds the tape as %j', async (text, rows, line) => {
+    const c = await controllerFor<SimpleComputeController>('simple_1');
+    c.useExpr(text);
+    expect(raw(c)).toBe(text);
+    expect(tape(c)).toEqual(rows);
+    expect(console.log).toHaveBeenCalledWith(line);
+  });
+
+  it('simple_2 removes a whole function with one backspace on it', async () => {
+    const c = await controllerFor('simple_2');
+    c.useExpr('2+sqrt2(9)');
+    press(c, 'back');
+    expect(raw(c)).toBe('2+sqrt2(?)');
+    press(c, 'moveLeft');
+    expect(c.cursorNode?.value).toBe('sqrt2');
+    press(c, 'back');
+    expect(raw(c)).toBe('2+?');
+    expect(c.lastKey).toBe('back');
+  });
+});
+
+describe('registry', () => {
+  it('keeps the current phone controller and makes a fresh one after a switch', async () => {
+    const registry = await startCalculators();
+    const a = registry.getController('simple_1') as BaseComputeController;
+    press(a, '4');
+    expect(registry.getController('simple_1')).toBe(a);
+    registry.getController('easy_2');
+    const b = registry.getController('simple_1') as BaseComputeController;
+    expect(b).not.toBe(a);
+    expect(raw(b)).toBe('?');
+  });
+
+  it.each(['pad_base', 'nope', 'function_1'])('refuses %s', async (key) => {
+    const registry = await startCalculators();
+    expect(() => registry.getController(key)).toThrow('没找到对应的计算器控制器');
+  });
+
+  it('gives every controller its key, science 0 and a shared statistics object', async () => {
+    const registry = await startCalculators();
+    for (const key of ['easy_1', 'easy_2', 'simple_1', 'simple_2']) {
+      const c = registry.getController(key) as BaseComputeController;
+      expect([c.calculatorKey, c.science]).toEqual([key, 0]);
+      expect(c.dataAnalyzer).toBe(registry.dataAnalyzer);
+      expect(c.expController).toBeInstanceOf(ExpController);
+    }
+    const preview = registry.getShortcutController();
+    expect(registry.getShortcutController()).toBe(preview);
+    expect(preview.calculatorKey).toBe('easy_2');
+    expect(locator.get(CalculatorController)).toBe(registry);
+  });
+
+  it('keeps the tablet basic controller but empties it on every build', async () => {
+    const registry = await startCalculators();
+    registry.buildPadCalculatorWidget('pad_base');
+    const pad = registry.padBaseController!;
+    press(pad, '7');
+    registry.buildPadCalculatorWidget('pad_base');
+    expect(registry.padBaseController).toBe(pad);
+    expect(raw(pad)).toBe('?');
+    expect(registry.currentToolKey).toBe('pad_base');
+  });
+});
+
+describe('any key sequence', () => {
+  const keys = [...'0123456789.'].concat(
+    ['AC', 'back', '+/-', '%', '+', '-', '*', '/', '=', 'π', '()', 'mc', 'm+', 'm-', 'mr'],
+    ['moveLeft', 'moveRight', 'undo', 'redo', 'numbers', 'deg'],
+  );
+  it.each(['easy_2', 'simple_1', 'simple_2'])('never throws out of %s and keeps the formula loadable', async (key) => {
+    const c = await controllerFor(key);
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.constantFrom(...keys), { maxLength: 40 }), async (seq) => {
+        press(c, 'AC');
+        for (const k of seq) c.onKeyDown(k);
+        const text = raw(c);
+        const again = new ExpController(c.expController.customFunctionController);
+        again.load(text);
+        expect(again.buildRawString()).toBe(text);
+        await Promise.resolve();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,45 @@
+import { vi } from 'vitest';
+import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
+import { PersistenceManager } from '../records/persistence-manager';
+import { locator } from '../shell/service-locator';
+import { memoryPlatform, Starter } from '../shell/starter';
+import type { MemoryPlatformOptions } from '../shell/platform/memory';
+import type { BaseComputeController } from './base-compute-controller';
+import { CalculatorController } from './calculator-controller';
+
+/** Starts the app in memory and returns the registry. */
+export async function startCalculators(options: MemoryPlatformOptions = {}): Promise<CalculatorController> {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await Starter.init(memoryPlatform(options));
+  return locator.get(CalculatorController);
+}
+
+/** The controller of a key, with its set-up finished. */
+export async function controllerFor<T extends BaseComputeController = BaseComputeController>(
+  key: string,
+  options: MemoryPlatformOptions = {},
+): Promise<T> {
+  const registry = await startCalculators(options);
+  const c = registry.getController(key) as T;
+  await Promise.resolve();
+  return c;
+}
+
+/** Presses keys; a key may be a number text such as "12", pressed digit by digit. */
+export function press(c: BaseComputeController, ...keys: string[]): void {
+  for (const k of keys) {
+    if (/^\d{2,}$/.test(k)) for (const d of k) c.onKeyDown(d);
+    else c.onKeyDown(k);
+  }
+}
+
+export function historyService(): CalculatorHistoryRecordService {
+  const s = locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService);
+  if (!s) throw new Error('no history table');
+  return s;
+}
+
+/** Lets the work that nobody waits for (history rows, saves) finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
