@@ -1,0 +1,45 @@
+import { useMemo, type ReactElement } from 'react';
+import type { BuildOption, TextMeasurer } from '../editor';
+import { FormulaDrawing } from '../editor/formula-view';
+import { DialogUtil } from '../shell/ui/dialog-util';
+import { layoutStoredFormula } from './build-expr';
+
+export interface BuildExprProps {
+  text: string;
+  option: BuildOption;
+  measurer: TextMeasurer;
+  /** Accepted for the callers that mark a result; drawn the same. */
+  isResult?: boolean;
+}
+
+/** A stored formula drawn read-only (history rows, saved expressions, functions, call texts). */
+export function BuildExpr({ text, option, measurer }: BuildExprProps): ReactElement {
+  const drawing = useMemo(() => {
+    try {
+      return layoutStoredFormula(text, option, measurer).drawing;
+    } catch {
+      return null;
+    }
+  }, [text, option, measurer]);
+  if (!drawing) {
+    return (
+      <div>
+        <button
+          type="button"
+          className="qb-text-button"
+          style={{ padding: 0, minWidth: 0, minHeight: 0, border: 0, background: 'none', color: 'inherit' }}
+          onClick={() =>
+            void DialogUtil.info({ title: '提示', content: '很抱歉，出现了解析错误，请将问题及时反馈给我们。' })
+          }
+        >
+          解析错误
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div>
+      <FormulaDrawing drawing={drawing} option={option} />
+    </div>
+  );
+}
