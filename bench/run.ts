@@ -1,13 +1,29 @@
-// Runs every benchmark in bench/ one after the other.
-import { readdirSync } from 'node:fs';
+// Runs every benchmark in bench/ one after the other. Each is bundled first (as the app's build
+// bundles the code), so cross-module access costs what it costs in the browser, not what a
+// module-by-module loader adds.
+import { build } from 'esbuild';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
+const out = path.join(dir, '..', 'node_modules', '.bench');
+mkdirSync(out, { recursive: true });
 const only = process.argv[2];
 for (const f of readdirSync(dir).sort()) {
   if (!f.endsWith('.bench.ts')) continue;
   if (only && !f.includes(only)) continue;
   console.log(`\n## ${f}`);
-  await import(pathToFileURL(path.join(dir, f)).href);
+  const outfile = path.join(out, f.replace(/\.ts$/, '.mjs'));
+  await build({
+    entryPoints: [path.join(dir, f)],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    outfile,
+    logLevel: 'warning',
+  });
+  await import(pathToFileURL(outfile).href);
 }

@@ -1,6 +1,13 @@
 // Exact arithmetic for the four operators: each operand is taken as the decimal number of its
 // shortest text (0.1 is one tenth), the result is exact and is converted to a double once.
 
+/** An exact decimal: n × 10^e. */
+interface Decimal {
+  n: bigint;
+  e: number;
+}
+
+/** A fraction in lowest terms or not; the denominator is positive. */
 interface Rational {
   n: bigint;
   d: bigint;
@@ -10,7 +17,7 @@ const TEN = 10n;
 const pow10Cache: bigint[] = [1n];
 
 function pow10(e: number): bigint {
-  if (e < 64) {
+  if (e < 400) {
     for (let i = pow10Cache.length; i <= e; i++) pow10Cache.push(pow10Cache[i - 1] * TEN);
     return pow10Cache[e];
   }
@@ -26,18 +33,23 @@ function gcd(a: bigint, b: bigint): bigint {
 
 const shortestRe = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
 
-/** The decimal number written by the double's shortest text, as a fraction (not yet in lowest terms). */
-export function rationalOf(v: number): Rational {
+/** The decimal number written by the double's shortest text. */
+export function decimalOfShortest(v: number): Decimal {
   if (!Number.isFinite(v)) throw new Error(`无法精确计算: ${v}`);
   const m = shortestRe.exec(String(v));
   if (!m) throw new Error(`无法精确计算: ${v}`);
   const [, sign, int, frac = '', exp = '0'] = m;
-  let n = BigInt(int + frac);
-  if (sign) n = -n;
-  const e = Number(exp) - frac.length;
+  const n = BigInt(int + frac);
+  return { n: sign ? -n : n, e: Number(exp) - frac.length };
+}
+
+/** The decimal number written by the double's shortest text, as a fraction (not yet in lowest terms). */
+export function rationalOf(v: number): Rational {
+  const { n, e } = decimalOfShortest(v);
   return e >= 0 ? { n: n * pow10(e), d: 1n } : { n, d: pow10(-e) };
 }
 
+/** Reduces to lowest terms, then divides the nearest doubles of numerator and denominator. */
 function toDouble(r: Rational): number {
   let { n, d } = r;
   if (d < 0n) {
@@ -52,6 +64,26 @@ function toDouble(r: Rational): number {
   return Number(n) / Number(d);
 }
 
+/** The same for n / 10^k: only factors 2 and 5 can be shared, which is cheaper to find than a gcd. */
+function decimalToDouble({ n, e }: Decimal): number {
+  if (e >= 0) return Number(n * pow10(e));
+  const k = -e;
+  if (n === 0n) return 0;
+  let num = n;
+  let twos = 0;
+  let fives = 0;
+  while (twos < k && (num & 1n) === 0n) {
+    num >>= 1n;
+    twos++;
+  }
+  while (fives < k && num % 5n === 0n) {
+    num /= 5n;
+    fives++;
+  }
+  const d = (pow10(k) >> BigInt(twos)) / 5n ** BigInt(fives);
+  return Number(num) / Number(d);
+}
+
 const SAFE = Number.MAX_SAFE_INTEGER;
 /** Powers of ten that doubles hold exactly. */
 const EXACT_POW10 = Array.from({ length: 23 }, (_, i) => 10 ** i);
@@ -64,6 +96,19 @@ const EXACT_POW10 = Array.from({ length: 23 }, (_, i) => 10 ** i);
 function decimalOf(v: number): [number, number] | null {
   if (Number.isInteger(v)) return Math.abs(v) <= SAFE ? [v, 0] : null;
   if (!Number.isFinite(v)) return null;
+  // Every keystroke evaluates the whole formula again, so the same operands come back.
+  const known = decimalCache.get(v);
+  if (known !== undefined) return known;
+  const d = scanDecimal(v);
+  if (decimalCache.size >= DECIMAL_CACHE_SIZE) decimalCache.clear();
+  decimalCache.set(v, d);
+  return d;
+}
+
+const DECIMAL_CACHE_SIZE = 4096;
+const decimalCache = new Map<number, [number, number] | null>();
+
+function scanDecimal(v: number): [number, number] | null {
   const s = String(v);
   if (s.includes('e')) return null;
   const dot = s.indexOf('.');
@@ -109,9 +154,9 @@ export function exactMultiply(a: number, b: number): number {
       if (r !== null) return plusZero(r);
     }
   }
-  const rx = rationalOf(a);
-  const ry = rationalOf(b);
-  return toDouble({ n: rx.n * ry.n, d: rx.d * ry.d });
+  const dx = decimalOfShortest(a);
+  const dy = decimalOfShortest(b);
+  return decimalToDouble({ n: dx.n * dy.n, e: dx.e + dy.e });
 }
 
 export function exactDivide(a: number, b: number): number {
@@ -132,7 +177,8 @@ export function exactDivide(a: number, b: number): number {
 }
 
 function slowAdd(a: number, b: number): number {
-  const x = rationalOf(a);
-  const y = rationalOf(b);
-  return toDouble(x.d === y.d ? { n: x.n + y.n, d: x.d } : { n: x.n * y.d + y.n * x.d, d: x.d * y.d });
+  const x = decimalOfShortest(a);
+  const y = decimalOfShortest(b);
+  const e = Math.min(x.e, y.e);
+  return decimalToDouble({ n: x.n * pow10(x.e - e) + y.n * pow10(y.e - e), e });
 }
