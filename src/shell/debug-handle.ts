@@ -1,8 +1,11 @@
+import { createElement } from 'react';
+import { DesktopScreen } from './desktop/desktop-screen';
 import { logger } from './logger';
 import { locator } from './service-locator';
 import { SettingsController } from './settings-controller';
 import { ThemeMode } from './theme/theme-scheme';
 import { ThemeSchemeController } from './theme/theme-scheme-controller';
+import { appStack, NavigatorUtil } from './ui/navigator-util';
 
 /** The services as seen from the browser console, for diagnosis. */
 export interface DebugHandle {
@@ -10,11 +13,22 @@ export interface DebugHandle {
   ThemeSchemeController: typeof ThemeSchemeController;
   SettingsController: typeof SettingsController;
   ThemeMode: typeof ThemeMode;
+  /** Opens the calculator-scene chooser. */
+  openDesktop(): void;
+  /** How many entries (pages, dialogs, sheets) the page stack holds. */
+  stackDepth(): number;
 }
 
 /** With "?debug" in the address: debug lines on, and the services reachable as `window.quenbrill`. */
 export function installDebugHandle(search: string): void {
   if (!new URLSearchParams(search).has('debug')) return;
   logger.debugEnabled = true;
-  (globalThis as { quenbrill?: DebugHandle }).quenbrill = { locator, ThemeSchemeController, SettingsController, ThemeMode };
+  (globalThis as { quenbrill?: DebugHandle }).quenbrill = {
+    locator,
+    ThemeSchemeController,
+    SettingsController,
+    ThemeMode,
+    openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
+    stackDepth: () => appStack.entries.length,
+  };
 }

@@ -11,21 +11,29 @@ import {
 } from '../stand-ins/calculator-pages';
 import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
 
-/** The first calculator on a phone, by the stored first-screen key. */
-export function buildPhoneCalculator(): ReactNode {
-  const key = locator.get(OptionService).firstScreenKey;
-  const calculators = locator.get(CalculatorController);
-  calculators.currentToolKey = key;
+/** The page of a phone calculator key, as the home page shows it. */
+export function buildPhoneCalculatorPage(key: string): ReactNode {
   if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
   if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
   return <CalculatorV2Container calculatorKey={key} />;
 }
 
-/** The first calculator on a tablet, by the stored first tablet key. */
-export function buildPadCalculator(): ReactNode {
-  const key = locator.get(OptionService).firstPadScreenKey;
+/** The page of a tablet calculator key. */
+export function buildPadCalculatorPage(key: string): ReactNode {
   const pad = locator.get(CalculatorController).buildPadCalculatorWidget(key);
   return <StatefulCalculatorWrap child={isValidElement(pad) ? pad : <PadCalculatorPage padKey={key} />} />;
+}
+
+/** The first calculator on a phone, by the stored first-screen key. */
+export function buildPhoneCalculator(): ReactNode {
+  const key = locator.get(OptionService).firstScreenKey;
+  locator.get(CalculatorController).currentToolKey = key;
+  return buildPhoneCalculatorPage(key);
+}
+
+/** The first calculator on a tablet, by the stored first tablet key. */
+export function buildPadCalculator(): ReactNode {
+  return buildPadCalculatorPage(locator.get(OptionService).firstPadScreenKey);
 }
 
 /** The calculator the app opens once consent is given, on a tablet or a phone. */
