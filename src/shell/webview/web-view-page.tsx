@@ -107,7 +107,7 @@ export function WebViewPage({ loader, title, historyMode, followSystem, pageName
               style={{ background: cssColor(colors.background) }}
             />
             <div className="qb-web-view-hint" data-panel="web-view-hint">
-              {loading ? '正在加载…' : '页面没有显示？有的网站不允许在应用内打开。'}
+              <span>{loading ? '正在加载… ' : ''}页面没有显示？有的网站不允许在应用内打开。</span>
               <button type="button" className="qb-web-view-open" style={{ color: foreground }} onClick={() => controller.openInBrowser()}>
                 在浏览器中打开
               </button>
