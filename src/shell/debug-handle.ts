@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { DesktopScreen } from './desktop/desktop-screen';
 import { logger } from './logger';
+import { installPagesDebugEntry } from './settings/pages-debug-entry';
 import { locator } from './service-locator';
 import { SettingsController } from './settings-controller';
 import { ThemeMode } from './theme/theme-scheme';
@@ -22,6 +23,7 @@ export interface DebugHandle {
 /** With "?debug" in the address: debug lines on, and the services reachable as `window.quenbrill`. */
 export function installDebugHandle(search: string): void {
   if (!new URLSearchParams(search).has('debug')) return;
+  installPagesDebugEntry(search);
   logger.debugEnabled = true;
   (globalThis as { quenbrill?: DebugHandle }).quenbrill = {
     locator,

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { OptionService } from '../option-service';
 import { locator } from '../service-locator';
-import { installPagesDebugEntry } from '../settings/pages-debug-entry';
 import { PrivacyPolicy, UserAgreement } from '../webview/document-pages';
 import { NavigatorUtil } from '../ui/navigator-util';
 import { AppClosed } from './app-closed';
 import { buildFirstCalculator } from './first-screen';
-
-if (typeof window !== 'undefined') installPagesDebugEntry(window.location.search);
 
 /** The consent page shown until the user agrees to the user agreement and the privacy policy. */
 export function Agreement() {
