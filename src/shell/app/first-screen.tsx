@@ -16,8 +16,8 @@ export function buildPhoneCalculator(): ReactNode {
   const key = locator.get(OptionService).firstScreenKey;
   const calculators = locator.get(CalculatorController);
   calculators.currentToolKey = key;
-  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
-  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
+  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={calculators.getController('multi_out')} />} />;
+  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={calculators.getController('formula')} />} />;
   return <CalculatorV2Container calculatorKey={key} />;
 }
 
