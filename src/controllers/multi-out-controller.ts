@@ -90,10 +90,13 @@ export class MultiOutController extends FunctionEditorController {
 
   async save(): Promise<void> {
     logger.info('save');
+    // Both writes start before anything else can run, so an index changed in the meantime is never
+    // overwritten by the older one of this save.
     const texts = this.plans.map((p) => JSON.stringify(p.toJson()));
-    const index = this.currentIndex;
-    await this.prefs.setStringList(MULTI_PLAN_KEY, texts);
-    await this.prefs.setInt(CURRENT_MULTI_PLAN_INDEX_KEY, index);
+    const list = this.prefs.setStringList(MULTI_PLAN_KEY, texts);
+    const index = this.prefs.setInt(CURRENT_MULTI_PLAN_INDEX_KEY, this.currentIndex);
+    await list;
+    await index;
     this.planNotifier.notifyListeners();
   }
 
