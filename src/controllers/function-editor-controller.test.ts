@@ -84,6 +84,17 @@ describe('unknown numbers', () => {
     expect(c.useUnknownNumber(x1)).toBe(false);
   });
 
+  it('renaming still reaches the nodes after undo and redo rebuilt the tree', async () => {
+    const { c } = await editor();
+    c.addNewUnknownNumber();
+    const [x1] = c.unknownNumberList;
+    c.useUnknownNumber(x1);
+    press(c, '+', '2', 'undo', 'undo', 'redo');
+    x1.nameController.text = 'k';
+    expect(raw(c)).toBe('unknown(k,0)+?');
+    expect(c.checkUnknownNumberName(x1)).toBe(true);
+  });
+
   it(`refuses the ${UNKNOWN_NUMBER_LIMIT + 1}th unknown, and the notice names the same limit`, async () => {
     const { c } = await editor();
     for (let i = 0; i < UNKNOWN_NUMBER_LIMIT; i++) expect(c.addNewUnknownNumber()).toBe(true);

@@ -160,17 +160,29 @@ export class FunctionEditorController extends BaseComputeController {
     const list = readUnknownNumbers(content, true).map(
       ({ name, position }) => new UnknownNumber(new TextController(name), position, { used: true, value: '1' }),
     );
-    const root = this.expController.astTreeNotifier.tree?.rootNode;
-    if (root) {
-      const byPosition = new Map(list.map((u) => [u.position, u]));
-      walk(root, (n) => {
-        const u = n.isUnknownNumber ? byPosition.get(n.option.position ?? -1) : undefined;
-        if (u) n.id = u.id;
-      });
-    }
     for (const u of list) this.listenToName(u);
     this.unknownNumberList = list;
+    this.bindUnknownNumberNodes();
     this.unknownNumberNotifier.notifyListeners();
+  }
+
+  /**
+   * Binds every unknown node of the formula to the listed unknown at its position. A tree read from text
+   * (a loaded function, a restored undo step) has fresh node ids, which renaming would otherwise miss.
+   */
+  bindUnknownNumberNodes(): void {
+    const root = this.expController.astTreeNotifier.tree?.rootNode;
+    if (!root || this.unknownNumberList.length === 0) return;
+    const byPosition = new Map(this.unknownNumberList.map((u) => [u.position, u]));
+    walk(root, (n) => {
+      const u = n.isUnknownNumber ? byPosition.get(n.option.position ?? -1) : undefined;
+      if (u) n.id = u.id;
+    });
+  }
+
+  override loadStep(): void {
+    super.loadStep();
+    this.bindUnknownNumberNodes();
   }
 
   getUnknownNumberListFromExpr(text: string): UnknownNumber[] {
