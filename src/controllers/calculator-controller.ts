@@ -1,19 +1,57 @@
 import { ExpController } from '../editor';
 import type { Haptics } from '../shell/platform/platform';
 import { CalculateStoredDataAnalyzer } from './calculate-stored-data-analyzer';
-import type { BaseComputeController } from './base-compute-controller';
+import { background, type BaseComputeController } from './base-compute-controller';
 import type { ComputeControllerInterface } from './compute-controller-interface';
 import { CustomFunctionController } from './custom-function-controller';
 import { PreferenceController } from './preference-controller';
 import { EasyComputeController, Simple2ComputeController, SimpleComputeController } from './simple-compute-controller';
+import { FormulaController } from './formula-controller';
+import { FunctionController } from './function-controller';
+import { FunctionEditorController } from './function-editor-controller';
+import { MultiOutController } from './multi-out-controller';
 
 type ControllerMaker = (key: string, exp: ExpController, registry: CalculatorController) => BaseComputeController;
 
-const phoneControllers: Record<string, ControllerMaker> = {
-  easy_1: (key, exp, r) => new EasyComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-  easy_2: (key, exp, r) => new EasyComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-  simple_1: (key, exp, r) => new SimpleComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-  simple_2: (key, exp, r) => new Simple2ComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
+interface PhoneCalculator {
+  make: ControllerMaker;
+  /** Run the controller's own set-up when made; the multi-output and formula pages run theirs. */
+  setUp: boolean;
+}
+
+const phoneControllers: Record<string, PhoneCalculator> = {
+  easy_1: {
+    make: (key, exp, r) => new EasyComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
+    setUp: true,
+  },
+  easy_2: {
+    make: (key, exp, r) => new EasyComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
+    setUp: true,
+  },
+  simple_1: {
+    make: (key, exp, r) => new SimpleComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
+    setUp: true,
+  },
+  simple_2: {
+    make: (key, exp, r) => new Simple2ComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
+    setUp: true,
+  },
+  function_1: {
+    make: (key, exp, r) => new FunctionController(key, r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
+    setUp: true,
+  },
+  formula_editor_0: {
+    make: (key, exp, r) => new FunctionEditorController(key, r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
+    setUp: true,
+  },
+  multi_out: {
+    make: (_key, exp, r) => new MultiOutController(r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
+    setUp: false,
+  },
+  formula: {
+    make: (_key, exp, r) => new FormulaController(r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
+    setUp: false,
+  },
 };
 
 /** Builds the page of a tablet calculator around its controller; registered by the views. */
@@ -26,6 +64,7 @@ export type PadPageFactory = (key: string, controller: BaseComputeController | n
 export class CalculatorController {
   currentToolKey: string | undefined;
   padBaseController: EasyComputeController | null = null;
+  padProController: FunctionController | null = null;
   shortcutController: EasyComputeController | null = null;
   readonly controllerMap = new Map<string, ComputeControllerInterface>();
   readonly dataAnalyzer = new CalculateStoredDataAnalyzer();
@@ -53,14 +92,21 @@ export class CalculatorController {
     return new ExpController(this.customFunctionController);
   }
 
+  /**
+   * The controller of a phone calculator key: the kept one when the key is current (the function editor
+   * then starts a new function), otherwise a fresh one that replaces the previous calculator's.
+   */
   getController(key: string): ComputeControllerInterface {
     const kept = this.controllerMap.get(key);
-    if (kept) return kept;
-    const make = Object.hasOwn(phoneControllers, key) ? phoneControllers[key] : undefined;
-    if (!make) throw new Error('没找到对应的计算器控制器');
+    if (kept) {
+      if (key === 'formula_editor_0' && kept instanceof FunctionEditorController) kept.reset();
+      return kept;
+    }
+    const calculator = Object.hasOwn(phoneControllers, key) ? phoneControllers[key] : undefined;
+    if (!calculator) throw new Error('没找到对应的计算器控制器');
     this.controllerMap.clear();
-    const controller = make(key, this.generateExpController(), this);
-    void controller.init();
+    const controller = calculator.make(key, this.generateExpController(), this);
+    if (calculator.setUp) background('controller set-up', controller.init());
     this.controllerMap.set(key, controller);
     return controller;
   }
@@ -99,6 +145,39 @@ export class CalculatorController {
       void this.padBaseController.init();
       return this.padPageFactory ? this.padPageFactory(key, this.padBaseController) : null;
     }
+    if (key === 'pad_pro') return this.buildPadProCalculator(key);
+    if (key === 'pad_formula_editor') return this.buildPadFormulaEditor();
     return this.padPageFactory ? this.padPageFactory(key, null) : null;
+  }
+
+  /** A new function calculator for the tablet function page, set up and kept as `padProController`. */
+  buildPadProCalculator(key: string): unknown {
+    const controller = new FunctionController(
+      key,
+      this.dataAnalyzer,
+      this.generateExpController(),
+      this.preferenceController,
+      this.options(1),
+    );
+    this.padProController = controller;
+    background('controller set-up', controller.init());
+    return this.padPageFactory ? this.padPageFactory(key, controller) : null;
+  }
+
+  /** A new function editor for the tablet editor page; the page holds it, the registry does not. */
+  buildPadFormulaEditor(): unknown {
+    const controller = this.buildFunctionEditorController();
+    background('controller set-up', controller.init());
+    return this.padPageFactory ? this.padPageFactory('pad_formula_editor', controller) : null;
+  }
+
+  buildFunctionEditorController(): FunctionEditorController {
+    return new FunctionEditorController(
+      'formula_editor_0',
+      this.dataAnalyzer,
+      this.generateExpController(),
+      this.preferenceController,
+      this.options(1),
+    );
   }
 }

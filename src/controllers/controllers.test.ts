@@ -6,7 +6,11 @@ import { SoundService } from '../shell/sound/sound-service';
 import type { BaseComputeController } from './base-compute-controller';
 import { CALCULATE_RANK_LIST } from './calculate-stored-data-analyzer';
 import { CalculatorController } from './calculator-controller';
-import type { SimpleComputeController } from './simple-compute-controller';
+import { EasyComputeController, Simple2ComputeController, SimpleComputeController } from './simple-compute-controller';
+import { FormulaController } from './formula-controller';
+import { FunctionController } from './function-controller';
+import { FunctionEditorController } from './function-editor-controller';
+import { MultiOutController } from './multi-out-controller';
 import { controllerFor, historyService, press, settle, startCalculators } from './test-support';
 import { MemoryPreferenceStorage } from '../shell/platform/memory';
 
@@ -298,7 +302,7 @@ describe('registry', () => {
     expect(raw(b)).toBe('?');
   });
 
-  it.each(['pad_base', 'nope', 'function_1'])('refuses %s', async (key) => {
+  it.each(['pad_base', 'pad_pro', 'multi_out_formula', 'nope', 'toString'])('refuses %s', async (key) => {
     const registry = await startCalculators();
     expect(() => registry.getController(key)).toThrow('没找到对应的计算器控制器');
   });
@@ -315,6 +319,56 @@ describe('registry', () => {
     expect(registry.getShortcutController()).toBe(preview);
     expect(preview.calculatorKey).toBe('easy_2');
     expect(locator.get(CalculatorController)).toBe(registry);
+  });
+
+  it.each([
+    ['easy_1', EasyComputeController, 'easy_1', 0],
+    ['easy_2', EasyComputeController, 'easy_2', 0],
+    ['simple_1', SimpleComputeController, 'simple_1', 0],
+    ['simple_2', Simple2ComputeController, 'simple_2', 0],
+    ['function_1', FunctionController, 'function_1', 1],
+    ['formula_editor_0', FunctionEditorController, 'formula_editor_0', 1],
+    ['multi_out', MultiOutController, 'multi_out', 1],
+    ['formula', FormulaController, 'multi_out', 1],
+  ] as const)('%s gives a %O with key %s and science %i', async (key, type, calculatorKey, science) => {
+    const registry = await startCalculators();
+    const c = registry.getController(key) as BaseComputeController;
+    expect(c).toBeInstanceOf(type);
+    expect([c.calculatorKey, c.science]).toEqual([calculatorKey, science]);
+    registry.getController(key === 'easy_2' ? 'easy_1' : 'easy_2');
+    expect(registry.getController(key)).not.toBe(c);
+    expect(registry.controllerMap.size).toBe(1);
+  });
+
+  it('resets the function editor each time it is handed out again', async () => {
+    const registry = await startCalculators();
+    const c = registry.getController('formula_editor_0') as FunctionEditorController;
+    await settle();
+    const id = c.customId;
+    c.nameController.text = 'f';
+    c.addNewUnknownNumber();
+    press(c, '7');
+    expect(registry.getController('formula_editor_0')).toBe(c);
+    expect([c.customId === id, c.nameController.text, c.unknownNumberList.length, raw(c)]).toEqual([false, '', 0, '?']);
+  });
+
+  it('builds every tablet function page around a new controller; the editor one is not kept', async () => {
+    const registry = await startCalculators();
+    const seen: [string, unknown][] = [];
+    registry.registerPadPageFactory((key, controller) => seen.push([key, controller]));
+    registry.buildPadCalculatorWidget('pad_pro');
+    const first = registry.padProController;
+    registry.buildPadCalculatorWidget('pad_pro');
+    expect(registry.padProController).not.toBe(first);
+    expect(registry.padProController).toBeInstanceOf(FunctionController);
+    expect([registry.padProController!.calculatorKey, registry.padProController!.science]).toEqual(['pad_pro', 1]);
+    registry.buildPadCalculatorWidget('pad_formula_editor');
+    const editor = seen.at(-1)![1] as FunctionEditorController;
+    expect([editor.calculatorKey, editor.science]).toEqual(['formula_editor_0', 1]);
+    expect(registry.controllerMap.size).toBe(0);
+    registry.buildPadCalculatorWidget('pad_nope');
+    expect(seen.at(-1)).toEqual(['pad_nope', null]);
+    expect(registry.currentToolKey).toBe('pad_nope');
   });
 
   it('keeps the tablet basic controller but empties it on every build', async () => {

@@ -6,6 +6,13 @@ import { memoryPlatform, Starter } from '../shell/starter';
 import type { MemoryPlatformOptions } from '../shell/platform/memory';
 import type { BaseComputeController } from './base-compute-controller';
 import { CalculatorController } from './calculator-controller';
+import type {
+  ControllerDialogPort,
+  ControllerNotice,
+  DialogOutcome,
+  SaveDialogContent,
+  TestDialogContent,
+} from './controller-dialog-port';
 
 /** Starts the app in memory and returns the registry. */
 export async function startCalculators(options: MemoryPlatformOptions = {}): Promise<CalculatorController> {
@@ -42,4 +49,17 @@ export function historyService(): CalculatorHistoryRecordService {
 /** Lets the work that nobody waits for (history rows, saves) finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** A dialog port that records what it was asked to show; tests tap "确定" through `confirm`. */
+export function fakeDialogPort() {
+  const tests: { content: TestDialogContent; confirm: () => Promise<DialogOutcome> }[] = [];
+  const saves: { content: SaveDialogContent; confirm: () => Promise<DialogOutcome> }[] = [];
+  const notices: ControllerNotice[] = [];
+  const port: ControllerDialogPort = {
+    showTestDialog: (content, confirm) => tests.push({ content, confirm }),
+    showSaveDialog: (content, confirm) => saves.push({ content, confirm }),
+    showNotice: (n) => notices.push(n),
+  };
+  return { port, tests, saves, notices };
 }

@@ -13,8 +13,9 @@ import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
 
 /** The page of a phone calculator key, as the home page shows it. */
 export function buildPhoneCalculatorPage(key: string): ReactNode {
-  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
-  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={{ calculatorKey: 'multi_out' }} />} />;
+  const calculators = locator.get(CalculatorController);
+  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={calculators.getController('multi_out')} />} />;
+  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={calculators.getController('formula')} />} />;
   return <CalculatorV2Container calculatorKey={key} />;
 }
 
