@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { createServer, type ViteDevServer } from 'vite';
+import { launch } from './browser';
+
+// The skin parts drawn by a small harness page (e2e/harness/), served by a dev server of its own.
+const root = fileURLToPath(new URL('./harness/', import.meta.url));
+const shots = fileURLToPath(new URL('../.e2e-artifacts/skins/', import.meta.url));
+
+let server: ViteDevServer;
+let base: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await createServer({
+    root,
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  base = server.resolvedUrls!.local[0];
+  browser = await launch();
+  mkdirSync(shots, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(query: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${base}?${query}`);
+  await page.waitForSelector('[data-page]');
+  return { page, errors, close: () => context.close() };
+}
+
+const presses = (page: Page) => page.evaluate(() => (window as unknown as { harness: { controller: { presses: string[] } } }).harness.controller.presses);
+const faceOf = (page: Page, code: string) =>
+  page.locator(`[data-key="${code}"]`).evaluate((e) => ({ bg: getComputedStyle(e).backgroundColor, active: e.getAttribute('data-active') }));
+
+describe.each(['skin_01', 'skin_02'])('%s parts', (skin) => {
+  it('draw a calculator: every key a named button, the screen, panels and the menu', async () => {
+    const { page, errors, close } = await open(`skin=${skin}`);
+    await expect.poll(() => page.locator('[data-key]').count()).toBe(20);
+    expect(await page.locator('[data-key="*"]').getAttribute('aria-label')).toBe('×');
+    expect(await page.locator('[data-key="*"]').textContent()).toBe('×');
+    const zero = await page.locator('[data-key="0"]').boundingBox();
+    const one = await page.locator('[data-key="1"]').boundingBox();
+    expect(zero!.width).toBeGreaterThan(one!.width * 1.8);
+    expect(Math.abs(one!.height - one!.width)).toBeLessThan(1);
+    // the key board stays inside the page
+    const board = await page.locator('[data-skin-part="keyboard"]').boundingBox();
+    expect(board!.y + board!.height).toBeLessThanOrEqual(844.5);
+    expect(await page.locator('[aria-label="菜单"]').count()).toBe(1);
+    await page.screenshot({ path: `${shots}${skin}-page.png` });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('a key sends its code once at press-down and shows the pressed look until release', async () => {
+    const { page, close } = await open(`skin=${skin}`);
+    const key = page.locator('[data-key="7"]');
+    const normal = await faceOf(page, '7');
+    const box = (await key.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await presses(page)).toEqual(['7']);
+    const held = await faceOf(page, '7');
+    expect(held.active).toBe('true');
+    expect(held.bg).not.toBe(normal.bg);
+    await page.screenshot({ path: `${shots}${skin}-held-7.png`, clip: { x: 0, y: 360, width: 390, height: 240 } });
+    await page.mouse.up();
+    expect(await presses(page)).toEqual(['7']);
+    expect(await faceOf(page, '7')).toEqual(normal);
+    // no long-press menu and no panning on keys
+    expect(await key.evaluate((e) => getComputedStyle(e).touchAction)).toBe('none');
+    await close();
+  });
+
+  it('a pending operator restored by a notification gives that key the active look, a press clears it', async () => {
+    const { page, close } = await open(`skin=${skin}`);
+    await page.locator('[data-key="+"]').click();
+    expect((await faceOf(page, '+')).active).toBeNull();
+    await page.evaluate(() => (window as unknown as { harness: { controller: { restoreOperator: (o: string) => void } } }).harness.controller.restoreOperator('*'));
+    expect((await faceOf(page, '*')).active).toBe('true');
+    expect((await faceOf(page, '+')).active).toBeNull();
+    await page.locator('[data-key="5"]').click();
+    expect((await faceOf(page, '*')).active).toBeNull();
+    expect(await presses(page)).toEqual(['+', '5']);
+    await close();
+  });
+});
+
+describe('skin looks', () => {
+  it('skin 01: white page, gradient panel in the key colour, level 1 keys in the key colour', async () => {
+    const { page, close } = await open('skin=skin_01&preset=3');
+    const bg = await page.locator('[data-skin-part="background"]').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(bg).toBe('rgb(255, 255, 255)');
+    const panel = await page.locator('[data-skin-part="screen-panel"]').evaluate((e) => getComputedStyle(e).backgroundImage);
+    expect(panel).toContain('linear-gradient');
+    expect((await faceOf(page, '=')).bg).toBe('rgb(244, 67, 54)');
+    await page.screenshot({ path: `${shots}skin_01-red.png` });
+    await close();
+  });
+
+  it('skin 02 follows a preset change at once: the "=" face takes the accent', async () => {
+    const { page, close } = await open('skin=skin_02');
+    expect((await faceOf(page, '=')).bg).toBe('rgb(63, 81, 181)');
+    await page.evaluate(() => (window as unknown as { harness: { skins: { changeSkin02Palettes: (i: number) => void } } }).harness.skins.changeSkin02Palettes(15));
+    expect((await faceOf(page, '=')).bg).toBe('rgb(244, 67, 54)');
+    await page.screenshot({ path: `${shots}skin_02-red.png` });
+    await close();
+  });
+
+  it('thumbnails are 300 by 300 cards', async () => {
+    const { page, errors, close } = await open('view=icons');
+    const icons = page.locator('[data-skin-icon]');
+    expect(await icons.count()).toBe(2);
+    for (const i of [0, 1]) {
+      const b = (await icons.nth(i).boundingBox())!;
+      expect([b.width, b.height]).toEqual([300, 300]);
+    }
+    await page.screenshot({ path: `${shots}icons.png`, clip: { x: 0, y: 0, width: 390, height: 660 } });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

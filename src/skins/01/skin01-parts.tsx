@@ -1,0 +1,175 @@
+import { CustomKeyStyle } from '../../shell/custom-key-style';
+import { cssColor } from '../../shell/theme/color';
+import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { black, darken, lighten, white } from '../material-colors';
+import { PillKey } from '../pill-key';
+import {
+  CalculatorV2IconBase,
+  IconKeyArea,
+  IconKeyRows,
+  iconContentWidth,
+} from '../skin-icon-base';
+import type {
+  SkinKeyProps,
+  SkinKeyboardProps,
+  SkinMenuButtonProps,
+  SkinScreenButtonProps,
+  SkinScreenInnerPanelProps,
+  SkinScreenProps,
+} from '../skin-part-types';
+import { useSkinSystem } from '../use-skin-system';
+import { Skin01PalettesPresets } from './skin01-palettes-presets';
+import '../skins.css';
+
+/** The gradient of the display panel: the key colour darkened by 0.1 at the top to lightened by 0.3 at the bottom. */
+function panelStyle(keyColour: number, glowAlpha: string) {
+  return {
+    background: `linear-gradient(to bottom, ${cssColor(darken(keyColour, 0.1))}, ${cssColor(lighten(keyColour, 0.3))})`,
+    boxShadow: `inset 5px 0 10px rgb(255 255 255 / ${glowAlpha}), inset -5px 0 10px rgb(255 255 255 / ${glowAlpha})`,
+  };
+}
+
+/** The page, white whatever the preset. */
+export function Skin01Background() {
+  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(white) }} />;
+}
+
+/** The display on a coloured gradient panel reaching 100 above the screen and 50 below it. */
+export function Skin01Screen({ topBar, children }: SkinScreenProps) {
+  const p = useSkinSystem().currentPalettes;
+  return (
+    <div className="skin-screen" data-skin-part="screen">
+      <div
+        className="skin-layer"
+        data-skin-part="screen-panel"
+        style={{ position: 'absolute', left: 0, right: 0, top: -100, bottom: -50, ...panelStyle(p.keyBgColor1 ?? white, '0.302') }}
+      />
+      <div style={{ position: 'relative', flex: 'none' }}>{topBar}</div>
+      <div className="skin-screen-content">{children}</div>
+    </div>
+  );
+}
+
+export function Skin01ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
+  return <PlainInnerPanel {...props} />;
+}
+
+export function Skin01ScreenButton(props: SkinScreenButtonProps) {
+  return <PlainScreenButton {...props} />;
+}
+
+/** A white card, radius 15, with a faint white glow upwards; the layout fits below an inset of 20 at its top. */
+export function Skin01Keyboard(props: SkinKeyboardProps) {
+  const { scale, outerHeight } = keyboardFit(props, 10 + 0, 10 + 20, 10);
+  return (
+    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          background: cssColor(white),
+          borderRadius: 15,
+          boxShadow: '0 -1px 5px 0 rgb(255 255 255 / 0.541)',
+          paddingTop: 20,
+        }}
+      >
+        <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
+          {props.children}
+        </CentredLayout>
+      </div>
+    </div>
+  );
+}
+
+/** A rounded key with its label at 0.3 of the key height. */
+export function Skin01Key(props: SkinKeyProps) {
+  return <PillKey {...props} fontRatio={0.3} fontWeight={400} />;
+}
+
+/** The menu glyph in the preset's common text colour. */
+export function Skin01MenuButton(props: SkinMenuButtonProps) {
+  const p = useSkinSystem().currentPalettes;
+  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
+}
+
+const noop = () => undefined;
+
+const iconStyle = (key: string, face: number, label: number) =>
+  new CustomKeyStyle({
+    key,
+    type: '',
+    radius: 0.5,
+    colorLevel: 1,
+    foregroundColorLight: label,
+    backgroundColorLight: face,
+    foregroundColorDark: label,
+    backgroundColorDark: face,
+    isLight: true,
+  });
+
+/** The six thumbnail keys of skin 01. */
+export function skin01IconStyles(): CustomKeyStyle[] {
+  const key = Skin01PalettesPresets.presetsList[0].keyBgColor1 ?? white;
+  const grey200 = 0xffeeeeee;
+  return [
+    iconStyle('AC', grey200, black),
+    iconStyle('+/-', grey200, black),
+    iconStyle('X', key, white),
+    iconStyle('7', grey200, black),
+    iconStyle('8', grey200, black),
+    iconStyle('=', key, white),
+  ];
+}
+
+/** A thumbnail key: the skin 01 key inside insets of 8, doing nothing when tapped. */
+export function iconKey(width: number, height: number, style: CustomKeyStyle) {
+  return (
+    <div style={{ padding: 8 }}>
+      <Skin01Key code={style.key} label={style.key} width={width} height={height} style={style} onPress={noop} />
+    </div>
+  );
+}
+
+/** The thumbnail: white card, the gradient panel behind a white "0", the keys on a white rounded card. */
+export function Skin01Icon() {
+  const p = Skin01PalettesPresets.presetsList[0];
+  const block = (
+    <div style={{ marginTop: 10, background: cssColor(white), borderRadius: 20, width: 348, height: 232 }}>
+      <IconKeyRows styles={skin01IconStyles()} buildKey={iconKey} />
+    </div>
+  );
+  return (
+    <CalculatorV2IconBase
+      skinKey="skin_01"
+      background={<div className="skin-fill" style={{ background: cssColor(white) }} />}
+      input={
+        <>
+          <div
+            className="skin-layer"
+            style={{ position: 'absolute', left: -30, right: -30, top: -100, bottom: -50, ...panelStyle(p.keyBgColor1 ?? white, '0.702') }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'flex-end',
+              fontSize: 50,
+              lineHeight: 1.15,
+              color: cssColor(white),
+            }}
+          >
+            0
+          </div>
+        </>
+      }
+      keyArea={
+        <IconKeyArea naturalWidth={348} naturalHeight={242} maxWidth={iconContentWidth()}>
+          {block}
+        </IconKeyArea>
+      }
+    />
+  );
+}

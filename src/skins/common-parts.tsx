@@ -1,0 +1,81 @@
+// Parts that several skins draw alike.
+import type { ReactNode } from 'react';
+import type { SkinMenuButtonProps, SkinScreenButtonProps, SkinScreenInnerPanelProps } from './skin-part-types';
+import { ScaledBox, fitScale } from './scaled-box';
+import './skins.css';
+
+/** A text button without inner insets, at least `size` large; `children` unchanged. */
+export function PlainScreenButton({ onTap, size, children, code, label }: SkinScreenButtonProps) {
+  return (
+    <button
+      type="button"
+      className="skin-screen-button"
+      data-key={code}
+      aria-label={label}
+      style={{ minWidth: size.width, minHeight: size.height }}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** `children` inside the given insets, on no face of its own. */
+export function PlainInnerPanel({ padding, children }: SkinScreenInnerPanelProps) {
+  return (
+    <div
+      className="skin-inner-panel"
+      style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`, minWidth: 0, minHeight: 0 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Three horizontal bars. */
+export function MenuGlyph({ color }: { color: string }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+      <rect x="3" y="5.5" width="18" height="2" rx="1" />
+      <rect x="3" y="11" width="18" height="2" rx="1" />
+      <rect x="3" y="16.5" width="18" height="2" rx="1" />
+    </svg>
+  );
+}
+
+/** An icon button with the menu glyph, 5 inside on every side. */
+export function MenuIconButton({ onPressed, label, color }: SkinMenuButtonProps & { color: string }) {
+  return (
+    <button type="button" className="skin-menu-button" aria-label={label ?? '菜单'} onClick={onPressed}>
+      <MenuGlyph color={color} />
+    </button>
+  );
+}
+
+/**
+ * The key layout scaled uniformly into the room `width` (and `height`, when given) leaves inside
+ * `insetX` on both sides and `insetTop` + `insetBottom`; returns the scale and the frame's outer height.
+ */
+export function keyboardFit(
+  p: { width: number; height?: number; layoutWidth: number; layoutHeight: number },
+  insetX: number,
+  insetTop: number,
+  insetBottom: number,
+) {
+  const roomW = Math.max(0, p.width - 2 * insetX);
+  const roomH = p.height === undefined ? undefined : Math.max(0, p.height - insetTop - insetBottom);
+  const scale = fitScale(p.layoutWidth, p.layoutHeight, roomW, roomH);
+  const outerHeight = p.height ?? insetTop + insetBottom + p.layoutHeight * scale;
+  return { scale, outerHeight };
+}
+
+/** The layout at `scale`, centred in the box it is given. */
+export function CentredLayout(p: { layoutWidth: number; layoutHeight: number; scale: number; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <ScaledBox naturalWidth={p.layoutWidth} naturalHeight={p.layoutHeight} scale={p.scale}>
+        {p.children}
+      </ScaledBox>
+    </div>
+  );
+}

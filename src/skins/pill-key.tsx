@@ -1,0 +1,81 @@
+import { useState, type PointerEvent } from 'react';
+import { useMyState } from '../shell/ui/use-my-state';
+import { cssColor, withAlpha } from '../shell/theme/color';
+import type { SkinKeyProps } from './skin-part-types';
+import { keyPadding } from './skin-metrics';
+import './skins.css';
+
+/**
+ * The active look of a key: on from pointer-down (after `onPress`) to release, and set by every
+ * notification of the controller's operator notifier to whether the pending operator is this key.
+ */
+export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller']) {
+  const [active, setActive] = useState(false);
+  useMyState((state) => {
+    if (controller) state.setListener(controller.lastOperatorNotifier, () => setActive(controller.lastOperator === id));
+  });
+  return [active, setActive] as const;
+}
+
+/** Pointer handlers of a key face: press at pointer-down (primary button only), release on up, cancel or capture loss. */
+export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) => void) {
+  const release = () => setActive(false);
+  return {
+    onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      e.preventDefault();
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // a synthetic pointer cannot be captured; the release still arrives on the face
+      }
+      onPress();
+      setActive(true);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onLostPointerCapture: release,
+    // keyboard activation (Enter, Space) arrives as a click without a pointer press
+    onClick: (e: { detail: number }) => {
+      if (e.detail === 0) onPress();
+    },
+    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
+  };
+}
+
+/** A rounded key face on the key's light colours; the active look fades the face to opacity 0.2. */
+export function PillKey({
+  code,
+  label,
+  height,
+  width,
+  style,
+  onPress,
+  controller,
+  fontRatio,
+  fontWeight,
+}: SkinKeyProps & { fontRatio: number; fontWeight: number }) {
+  const [active, setActive] = useKeyActiveLook(style.key, controller);
+  const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
+  return (
+    <div className="skin-key" style={{ width, height, padding: keyPadding }}>
+      <button
+        type="button"
+        className="skin-key-face"
+        data-key={code}
+        data-active={active ? 'true' : undefined}
+        aria-label={label}
+        style={{
+          borderRadius: height * 0.5,
+          background: cssColor(face),
+          color: cssColor(style.foregroundColorLight),
+          fontSize: height * fontRatio,
+          fontWeight,
+        }}
+        {...keyPressHandlers(onPress, setActive)}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
