@@ -86,6 +86,10 @@ describe.each(['skin_01', 'skin_02'])('%s parts', (skin) => {
     expect(await faceOf(page, '7')).toEqual(normal);
     // no long-press menu and no panning on keys
     expect(await key.evaluate((e) => getComputedStyle(e).touchAction)).toBe('none');
+    // a key reached by the keyboard presses with Enter, once
+    await page.locator('[data-key="8"]').focus();
+    await page.keyboard.press('Enter');
+    expect(await presses(page)).toEqual(['7', '8']);
     await close();
   });
 

@@ -33,7 +33,6 @@ export class SkinSystem extends ChangeNotifier {
   private _themeSchemeController: ThemeSchemeController | undefined;
   /** A skin change was stored since the last backup, so leaving without saving must store the restored skin. */
   private storedSinceBackup = false;
-  private saving: Promise<void> = Promise.resolve();
   readonly skinKeys: readonly string[];
 
   constructor() {
@@ -163,17 +162,12 @@ export class SkinSystem extends ChangeNotifier {
   }
 
   /** Stores the skin key, then the preset index; both are taken when the save starts, so they always belong together. */
-  save(): Promise<void> {
+  async save(): Promise<void> {
     const key = this.currentSkinKey;
     const index = this.currentSkinOption.currentPaletteIndex;
     const prefs = this.prefs;
-    // saves run one after the other, so an earlier save never lands after a later one
-    const run = this.saving.then(async () => {
-      await prefs.setString(currentSkinKeyName, key);
-      await prefs.setInt(currentSkinPalettesIndexName, index);
-    });
-    this.saving = run.catch(() => undefined);
-    return run;
+    await prefs.setString(currentSkinKeyName, key);
+    await prefs.setInt(currentSkinPalettesIndexName, index);
   }
 
   /** Remembers the current skin, preset, option and theme mode, before the skin factory opens. */

@@ -60,7 +60,7 @@ export function Skin01ScreenButton(props: SkinScreenButtonProps) {
 
 /** A white card, radius 15, with a faint white glow upwards; the layout fits below an inset of 20 at its top. */
 export function Skin01Keyboard(props: SkinKeyboardProps) {
-  const { scale, outerHeight } = keyboardFit(props, 10 + 0, 10 + 20, 10);
+  const { scale, outerHeight } = keyboardFit(props, 10, 30, 10);
   return (
     <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
       <div
