@@ -5,7 +5,7 @@ import { Preferences } from './preferences';
 import { locator } from './service-locator';
 import { SettingsController } from './settings-controller';
 import { Starter, memoryPlatform } from './starter';
-import { SkinSystem } from './stand-ins/skin-system';
+import { SkinSystem } from '../skins/skin-system';
 import { ThemeSchemeController } from './theme/theme-scheme-controller';
 
 describe('Starter.init', () => {
@@ -60,7 +60,7 @@ describe('Starter.init', () => {
       [true, false, true, 'std_woman', false],
     );
     expect(locator.get(ThemeSchemeController).currentKeyMap.size).toBe(33);
-    expect(locator.get(SkinSystem).currentSkin).toBe('skin_02');
+    expect(locator.get(SkinSystem).currentSkinKey).toBe('skin_02');
     expect([...storage.map.keys()].sort()).toEqual(
       [
         'current_skin_key',

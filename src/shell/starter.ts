@@ -8,7 +8,7 @@ import { SettingsController } from './settings-controller';
 import { CalculatorController } from '../controllers/calculator-controller';
 import { Env, HttpService } from './stand-ins/http-service';
 import { PersistenceManager } from '../records/persistence-manager';
-import { SkinSystem } from './stand-ins/skin-system';
+import { SkinSystem } from '../skins/skin-system';
 import { SoundService } from './sound/sound-service';
 import { UserService } from './stand-ins/user-service';
 import { ThemeSchemeController } from './theme/theme-scheme-controller';
