@@ -4,6 +4,8 @@ import { baseUrl, launch, openPage } from './browser';
 
 const consentKey = 'accept_user_agreement_and_privacy_policy';
 const tablet = { width: 800, height: 1280 };
+// a first screen that is still a stand-in page, whose buttons open the shell's dialogs, sheets and notices
+const standInPage = 'multi_out';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -104,7 +106,7 @@ describe('app shell', () => {
 
   it('measures the screen again when the window changes size, keeping the page in front', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true' });
+    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
     await page.getByRole('button', { name: '底部面板' }).click();
     await page.locator('[data-sheet]').waitFor();
     await page.setViewportSize({ width: 500, height: 700 });
@@ -132,7 +134,7 @@ describe('app shell', () => {
 
   it('a confirmation dialog: the barrier keeps it, "确定" acts once, "取消" and browser back close it', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true' });
+    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
     const dialog = page.locator('[data-dialog="alert"]');
     await page.getByRole('button', { name: '对话框' }).click();
     await dialog.waitFor();
@@ -157,13 +159,13 @@ describe('app shell', () => {
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     // the page under the dialog stayed
-    expect(await page.locator('[data-page="CalculatorV2Container"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-page="MultiOutCalculator"]').isVisible()).toBe(true);
     await context.close();
   });
 
   it('a general dialog is 0.9 of the width and 0.8 of the calculator height, and the barrier closes it', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true' });
+    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
     const general = page.locator('[data-dialog="general"]');
     await page.getByRole('button', { name: '面板', exact: true }).click();
     await general.waitFor();
@@ -176,7 +178,7 @@ describe('app shell', () => {
 
   it('a bottom sheet closes on the barrier and on browser back; a notice closes on its action', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true' });
+    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
     const sheet = page.locator('[data-sheet]');
     await page.getByRole('button', { name: '底部面板' }).click();
     await sheet.waitFor();
@@ -214,8 +216,8 @@ describe('app shell', () => {
 
   it('a theme or settings change restyles the app without rebuilding the page in front', async () => {
     const { page, context } = await openPage(browser, '?debug');
-    await seed(page, { [consentKey]: 'true' });
-    const calculator = page.locator('[data-page="CalculatorV2Container"]');
+    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    const calculator = page.locator('[data-page="MultiOutCalculator"]');
     await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
     await page.getByRole('button', { name: '底部面板' }).click();
     await page.locator('[data-sheet]').waitFor();

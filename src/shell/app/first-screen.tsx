@@ -3,12 +3,8 @@ import { GlobalScreenUtil } from '../global-screen-util';
 import { OptionService } from '../option-service';
 import { locator } from '../service-locator';
 import { CalculatorController } from '../../controllers/calculator-controller';
-import {
-  CalculatorV2Container,
-  FormulaCalculator,
-  MultiOutCalculator,
-  PadCalculatorPage,
-} from '../stand-ins/calculator-pages';
+import { CalculatorV2Container } from '../../screens/calculator-v2-container';
+import { FormulaCalculator, MultiOutCalculator, PadCalculatorPage } from '../stand-ins/calculator-pages';
 import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
 
 /** The page of a phone calculator key, as the home page shows it. */

@@ -1,0 +1,287 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch } from './browser';
+
+// The phone calculator page in the built app, driven like a person would: keys, panel buttons, swipes, menus.
+
+const consentKey = 'accept_user_agreement_and_privacy_policy';
+const calculator = '[data-page="CalculatorV2Container"]';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** One page per context (the database is used by one tab at a time), consent given, the calculator shown. */
+async function openCalculator(seed: Record<string, string> = {}): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: false });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(baseUrl() + '?debug');
+  await page.evaluate(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    { [consentKey]: 'true', ...seed },
+  );
+  await page.reload();
+  await page.locator(calculator).waitFor();
+  await page.locator('[data-key="="]').waitFor();
+  return { context, page, errors };
+}
+
+const press = async (page: Page, ...codes: string[]) => {
+  for (const code of codes) await page.locator(`[data-key="${code}"]`).first().click();
+};
+const panelText = (page: Page, name: string) => page.locator(`[data-panel="${name}"]`).innerText();
+const value = (page: Page) => panelText(page, 'value');
+const formula = (page: Page) =>
+  page.locator('[data-panel="formula"]').evaluate((el) => (el.querySelector('[data-formula]') ?? el).textContent?.replace(/\s/g, '') ?? '');
+
+/** Rows of a table, read through the app's own database connection (the page holds the only one). */
+function sqlCount(page: Page, table: string): Promise<number> {
+  return page.evaluate(async (t) => {
+    type Db = { select(sql: string): Promise<Record<string, unknown>[]> };
+    const q = (globalThis as unknown as { quenbrill: { locator: { instances: Map<unknown, unknown> } } }).quenbrill;
+    const pm = [...q.locator.instances.values()].find((s) => typeof (s as { getPS?: unknown }).getPS === 'function') as { db: Db };
+    const rows = await pm.db.select(`SELECT count(*) AS n FROM ${t}`);
+    return Number(rows[0].n);
+  }, table);
+}
+
+/** The running skin system, reached through the service locator of the debug handle. */
+function changeSkin(page: Page, key: string): Promise<void> {
+  return page.evaluate((k) => {
+    const q = (globalThis as unknown as { quenbrill: { locator: { instances: Map<unknown, unknown> } } }).quenbrill;
+    const skins = [...q.locator.instances.values()].find((s) => typeof (s as { changeSkinKey?: unknown }).changeSkinKey === 'function') as {
+      changeSkinKey(key: string): void;
+    };
+    skins.changeSkinKey(k);
+  }, key);
+}
+
+/** A drag on the value row with the mouse, in small steps. */
+async function swipe(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await page.locator('[data-drag]').boundingBox();
+  if (!box) throw new Error('no value row');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: Math.max(4, Math.ceil(Math.hypot(dx, dy) / 5)) });
+  await page.mouse.up();
+}
+
+describe('phone calculator "easy_2"', () => {
+  it('types a formula with its running result, "=" gives the result and a history row that survives a reload', async () => {
+    const { page, context, errors } = await openCalculator();
+    expect(await page.locator(calculator).getAttribute('data-skin')).toBe('skin_02');
+    expect(await page.locator('[data-key]').count()).toBe(19);
+    await press(page, '1', '+', '2', '*', '3');
+    expect(await formula(page)).toBe('1+2×3');
+    await expect.poll(() => panelText(page, 'realtime')).toBe('7');
+    expect(await value(page)).toBe('3');
+    await press(page, '=');
+    await expect.poll(() => value(page)).toBe('7');
+    expect(await page.locator('[data-panel="formula"]').count()).toBe(0);
+    const row = page.locator('[data-history-row]');
+    await expect.poll(() => row.count()).toBe(1);
+    expect((await row.innerText()).replace(/\s/g, '')).toBe('1+2×3=7');
+    await expect.poll(() => sqlCount(page, 'calculator_history_record')).toBe(1);
+    await page.reload();
+    await page.locator('[data-history-row]').first().waitFor();
+    expect((await page.locator('[data-history-row]').innerText()).replace(/\s/g, '')).toBe('1+2×3=7');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('÷ 0 "=" shows "错误" and writes no history row', async () => {
+    const { page, context } = await openCalculator();
+    await press(page, '5', '/', '0', '=');
+    await expect.poll(() => value(page)).toBe('错误');
+    await page.waitForTimeout(200);
+    expect(await sqlCount(page, 'calculator_history_record')).toBe(0);
+    expect(await page.locator('[data-history-row]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('undo and redo through the formula panel buttons; "删除" deletes at the cursor; "AC" hides the panel', async () => {
+    const { page, context } = await openCalculator();
+    await press(page, '1', '2', '+', '3');
+    await expect.poll(() => formula(page)).toBe('12+3');
+    // an operator is followed by an empty place, drawn as "?"
+    await press(page, 'undo');
+    await expect.poll(() => formula(page)).toBe('12+?');
+    await press(page, 'undo');
+    await expect.poll(() => formula(page)).toBe('12');
+    await press(page, 'redo');
+    await expect.poll(() => formula(page)).toBe('12+?');
+    await press(page, 'redo');
+    await expect.poll(() => formula(page)).toBe('12+3');
+    await press(page, 'back');
+    await expect.poll(() => formula(page)).toBe('12+?');
+    await press(page, 'AC');
+    await expect.poll(() => page.locator('[data-panel="formula"]').count()).toBe(0);
+    expect(await page.locator('[data-panel="realtime"]').getAttribute('data-shown')).toBe('false');
+    await press(page, '4');
+    await expect.poll(() => formula(page)).toBe('4');
+    await context.close();
+  });
+
+  it('keys: the pressed look until release, the pending operator marked, no context menu', async () => {
+    const { page, context } = await openCalculator();
+    const seven = page.locator('[data-key="7"]');
+    const box = (await seven.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await seven.getAttribute('data-active')).toBe('true');
+    expect(await value(page)).toBe('7');
+    await page.mouse.up();
+    expect(await seven.getAttribute('data-active')).toBeNull();
+    // released keys show their normal face; a step that restores the pending "×" marks its key
+    await press(page, '*', '2');
+    expect(await page.locator('[data-key="*"]').getAttribute('data-active')).toBeNull();
+    await press(page, 'undo');
+    await expect.poll(() => page.locator('[data-key="*"]').getAttribute('data-active')).toBe('true');
+    expect(await page.locator('[data-key="+"]').getAttribute('data-active')).toBeNull();
+    await press(page, '3');
+    expect(await page.locator('[data-key="*"]').getAttribute('data-active')).toBeNull();
+    const touchAction = await seven.evaluate((el) => getComputedStyle(el).touchAction);
+    expect(touchAction).toBe('none');
+    const prevented = await seven.evaluate((el) => !el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
+    expect(prevented).toBe(true);
+    await context.close();
+  });
+
+  it('swipes on the value: sideways 120 px deletes twice, up copies, down pastes a plain number only', async () => {
+    const { page, context } = await openCalculator();
+    await press(page, '1', '2', '3', '4');
+    await swipe(page, -120, 0);
+    await expect.poll(() => value(page)).toBe('12');
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-drag]')!).touchAction)).toBe('none');
+
+    await swipe(page, 0, -80);
+    await page.locator('[data-toast="info"]', { hasText: '已复制: 12' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('12');
+
+    await press(page, '+');
+    await page.evaluate(() => navigator.clipboard.writeText('12.5'));
+    await swipe(page, 0, 80);
+    await expect.poll(() => formula(page)).toBe('12+12.5');
+    for (const bad of ['-3', '1e5', '3.', ' 7']) {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), bad);
+      await swipe(page, 0, 80);
+    }
+    await page.waitForTimeout(200);
+    expect(await formula(page)).toBe('12+12.5');
+    await context.close();
+  });
+
+  it('a history row menu uses, saves and deletes its calculation', async () => {
+    const { page, context } = await openCalculator();
+    await press(page, '8', '-', '3', '=');
+    const row = page.locator('[data-history-row]');
+    await expect.poll(() => row.count()).toBe(1);
+    const menu = async (entry: string) => {
+      await row.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: entry }).click();
+    };
+    await menu('收藏');
+    await page.locator('[data-toast="success"]', { hasText: '收藏成功' }).waitFor();
+    expect(await sqlCount(page, 'custom_expr_record')).toBe(1);
+
+    await menu('使用');
+    await expect.poll(() => formula(page)).toBe('8-3');
+    await expect.poll(() => panelText(page, 'realtime')).toBe('5');
+
+    await menu('删除');
+    await expect.poll(() => row.count()).toBe(0);
+    expect(await sqlCount(page, 'calculator_history_record')).toBe(0);
+    await context.close();
+  });
+
+  it('a long value is shrunk to fit, never cut', async () => {
+    const { page, context } = await openCalculator();
+    await press(page, '9', '9', '9', '9', '9', '9', '9', '9', '*', '9', '9', '9', '9', '9', '9', '9', '9', '=');
+    await expect.poll(() => value(page)).toMatch(/^\d{16}$/);
+    const inner = page.locator('[data-panel="value"] .calc-fit-text-inner');
+    const scale = Number(await inner.getAttribute('data-scale'));
+    expect(scale).toBeLessThan(1);
+    const row = (await page.locator('[data-panel="value"]').boundingBox())!;
+    const text = (await inner.boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(row.x - 0.5);
+    await context.close();
+  });
+
+  it('skins 01 and 02 switch every part at once; the theme follows the preset; the calculation stays', async () => {
+    const { page, context } = await openCalculator();
+    const scheme = await page.evaluate(() => localStorage.getItem('theme_default_scheme'));
+    await page.evaluate((s) => {
+      localStorage.setItem('theme_default_scheme', JSON.stringify({ ...JSON.parse(s ?? '{}'), themeMode: 'dark' }));
+    }, scheme);
+    await page.reload();
+    await page.locator('[data-key="="]').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await press(page, '4', '+', '5');
+    const look = () =>
+      page.evaluate(() => ({
+        skin: document.querySelector('[data-page="CalculatorV2Container"]')?.getAttribute('data-skin'),
+        parts: [...document.querySelectorAll('[data-skin-part]')].map((e) => e.getAttribute('data-skin-part')).sort(),
+        equals: getComputedStyle(document.querySelector('[data-key="="]')!).backgroundColor,
+        digitSize: getComputedStyle(document.querySelector('[data-key="7"]')!).fontSize,
+        marked: [...document.querySelectorAll('[data-skin-part], [data-key]')].filter((e) => (e as HTMLElement & { mark?: number }).mark === 1).length,
+      }));
+    const skin02 = await look();
+    // mark every drawn part: after a change of skin none of them may be left
+    await page.evaluate(() => document.querySelectorAll('[data-skin-part], [data-key]').forEach((e) => ((e as HTMLElement & { mark?: number }).mark = 1)));
+    await changeSkin(page, 'skin_01');
+    await expect.poll(async () => (await look()).skin).toBe('skin_01');
+    const skin01 = await look();
+    expect(skin01.parts).toEqual(expect.arrayContaining(['background', 'keyboard', 'screen']));
+    expect(skin01.digitSize).not.toBe(skin02.digitSize);
+    expect(skin01.marked).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+    expect(await formula(page)).toBe('4+5');
+    expect(await panelText(page, 'realtime')).toBe('9');
+    expect(await page.evaluate(() => localStorage.getItem('current_skin_key'))).toBe('skin_01');
+    await changeSkin(page, 'skin_02');
+    await expect.poll(async () => (await look()).equals).toBe(skin02.equals);
+    expect(await formula(page)).toBe('4+5');
+    await context.close();
+  });
+});
+
+describe('phone calculator "easy_1"', () => {
+  it('shows the formula as text, "=" after a result, and follows "AC"', async () => {
+    const { page, context, errors } = await openCalculator({ first_screen_key: 'easy_1', current_skin_key: 'skin_01', current_skin_palettes_index: '0' });
+    expect(await page.locator(calculator).getAttribute('data-skin')).toBe('skin_01');
+    expect(await page.locator(calculator).getAttribute('data-calculator-key')).toBe('easy_1');
+    await press(page, '6', '/', '4');
+    expect(await panelText(page, 'formula')).toBe('6÷4');
+    await expect.poll(() => panelText(page, 'realtime')).toBe('1.5');
+    expect(await page.locator('[data-panel="equals"]').count()).toBe(0);
+    await press(page, '=');
+    await expect.poll(() => value(page)).toBe('1.5');
+    expect(await page.locator('[data-panel="equals"]').count()).toBe(1);
+    await press(page, 'AC');
+    await expect.poll(() => page.locator('[data-panel="equals"]').count()).toBe(0);
+    expect(await panelText(page, 'formula')).toBe('');
+    expect(await value(page)).toBe('0');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,184 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { BuildExpr } from '../controllers/build-expr-view';
+import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { BuildOption, NodeType } from '../editor';
+import type { TapTarget } from '../editor/layout/layout-types';
+import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
+import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
+import { PersistenceManager } from '../records/persistence-manager';
+import { logger } from '../shell/logger';
+import { locator } from '../shell/service-locator';
+import { ToastType, ToastUtil } from '../shell/ui/toast-util';
+import { useMyState } from '../shell/ui/use-my-state';
+import { useNotifier } from '../shell/use-notifier';
+import { formulaMeasurer } from './formula-measurer';
+import { HistoryPanelModel } from './history-panel-model';
+import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
+import { textColorCommon, textColorCss } from './use-palette';
+
+/** A tapped number of a shown expression goes to the controller, with its sign. */
+export function numberOfTappedNode(node: TapTarget): string | null {
+  if (node.type !== NodeType.numeric || !node.value) return null;
+  return node.option.negative ? `-${node.value}` : node.value;
+}
+
+/** Saves the expression; the success notice only after the save has succeeded. */
+export async function saveExpression(controller: ComputeControllerInterface, expression: string): Promise<void> {
+  try {
+    await controller.saveCustomExpr(expression);
+  } catch (e) {
+    logger.error('saving the expression failed', e);
+    ToastUtil.showSnackBar('收藏失败', { type: ToastType.error });
+    return;
+  }
+  ToastUtil.showSnackBarSuccess('收藏成功');
+}
+
+function ThreeDots({ color }: { color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </svg>
+  );
+}
+
+interface MenuEntry {
+  label: string;
+  run: () => void;
+}
+
+/** The row's pop-up menu, over everything, closed by a tap outside it. */
+function RowMenu({ anchor, entries, onClose }: { anchor: DOMRect; entries: MenuEntry[]; onClose: () => void }) {
+  const menu = useRef<HTMLDivElement>(null);
+  const [pos, setPos] = useState({ left: anchor.left + 24, top: anchor.bottom - 24 });
+  useLayoutEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    const w = el.offsetWidth;
+    const h = el.offsetHeight;
+    const left = Math.max(4, Math.min(anchor.left + 24, window.innerWidth - w - 4));
+    const top = Math.max(4, Math.min(anchor.bottom - 24, window.innerHeight - h - 4));
+    setPos({ left, top });
+  }, [anchor]);
+  return createPortal(
+    <div className="calc-menu-barrier" onPointerDown={onClose} data-menu-barrier="">
+      <div
+        ref={menu}
+        className="calc-popup-menu"
+        role="menu"
+        data-menu="history-row"
+        style={pos}
+        onPointerDown={(e) => e.stopPropagation()}
+      >
+        {entries.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            role="menuitem"
+            className="calc-popup-menu-item"
+            onClick={() => {
+              onClose();
+              entry.run();
+            }}
+          >
+            {entry.label}
+          </button>
+        ))}
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+function HistoryRow({
+  record,
+  controller,
+  option,
+  onDelete,
+}: {
+  record: CalculatorHistoryRecord;
+  controller: ComputeControllerInterface;
+  option: BuildOption;
+  onDelete: (record: CalculatorHistoryRecord) => void;
+}) {
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const entries: MenuEntry[] = [
+    { label: '使用', run: () => controller.useExpr(record.expression) },
+    { label: '收藏', run: () => void saveExpression(controller, record.expression) },
+    { label: '删除', run: () => onDelete(record) },
+  ];
+  return (
+    <div className="calc-history-row" data-history-row={record.id ?? ''}>
+      <div className="calc-history-expr">
+        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} />
+      </div>
+      <div className="calc-history-result">
+        <span>=</span>
+        <button type="button" className="calc-flat-button" data-history-result="" onClick={() => controller.useNumber(record.result)}>
+          {record.result}
+        </button>
+      </div>
+      <div style={{ width: 5, flex: 'none' }} />
+      <button
+        type="button"
+        className="calc-flat-button calc-history-menu-button"
+        aria-label="更多"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          const rect = e.currentTarget.getBoundingClientRect();
+          setAnchor((open) => (open ? null : rect));
+        }}
+      >
+        <ThreeDots color={textColorCss()} />
+      </button>
+      {anchor ? <RowMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} /> : null}
+    </div>
+  );
+}
+
+/** The latest 8 calculations of the controller's history group, the newest at the bottom. */
+export function CalculatorV2BaseHistoryPanel({ controller }: { controller: ComputeControllerInterface }) {
+  const [model] = useState(
+    () => new HistoryPanelModel(locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService), controller.science),
+  );
+  useNotifier(model);
+  useMyState((state) => {
+    void model.load();
+    state.setListener(controller.historyNotifier, () => void model.load());
+  });
+  const color = textColorCommon();
+  const option = useMemo(
+    () =>
+      new BuildOption({
+        brightness: 'light',
+        highlight: false,
+        fontSize: 18,
+        cursorColor: 0xffffee58,
+        textColor: color,
+        skinned: true,
+        onTap: (node) => {
+          const text = numberOfTappedNode(node);
+          if (text !== null) controller.useNumber(text);
+        },
+        plainText: false,
+        multipleDot: false,
+      }),
+    [color, controller],
+  );
+  const onDelete = (record: CalculatorHistoryRecord) => {
+    if (record.id === null) return;
+    void model.remove(record.id).then((ok) => (ok ? controller.tryVibrate() : undefined));
+  };
+  return (
+    <CalculatorV2ScreenInnerPanel>
+      <div className="calc-history" data-panel="history" style={{ color: textColorCss() }}>
+        {model.rows.map((record) => (
+          <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} />
+        ))}
+      </div>
+    </CalculatorV2ScreenInnerPanel>
+  );
+}

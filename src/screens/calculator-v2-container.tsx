@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { CalculatorController } from '../controllers/calculator-controller';
+import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { locator } from '../shell/service-locator';
+import { useScreen } from '../shell/ui/use-theme';
+import { useSkinSystem } from '../skins/use-skin-system';
+import { CalculatorV2TopBarContainer } from './calculator-v2-top-bar';
+import { CalculatorV2Background, CalculatorV2Keypanel, CalculatorV2Screen } from './skin-hosts';
+import './screens.css';
+
+/** The controller a page shows: the one given, or the registry's for the key. */
+export function resolveController(calculatorKey: string | undefined, controller: ComputeControllerInterface | undefined): ComputeControllerInterface {
+  if (controller) return controller;
+  if (calculatorKey === undefined) throw new Error('没找到对应的计算器控制器');
+  return locator.get(CalculatorController).getController(calculatorKey);
+}
+
+function CalculatorPage({
+  controller,
+  page,
+  topGap,
+  menuDisabled,
+}: {
+  controller: ComputeControllerInterface;
+  page: string;
+  topGap: number;
+  menuDisabled: boolean;
+}) {
+  const skins = useSkinSystem();
+  const screen = useScreen();
+  return (
+    <div
+      className="calc-page"
+      data-page={page}
+      data-skin={skins.currentSkinKey}
+      data-calculator-key={controller.calculatorKey}
+    >
+      <div className="calc-page-background">
+        <CalculatorV2Background />
+      </div>
+      <div className="calc-page-column" style={{ width: screen.calculatorWidth }}>
+        <div style={{ height: topGap, flex: 'none' }} />
+        <div className="calc-page-screen">
+          <CalculatorV2Screen controller={controller} topBar={<CalculatorV2TopBarContainer controller={controller} menuDisabled={menuDisabled} />} />
+        </div>
+        <div className="calc-page-keys">
+          <CalculatorV2Keypanel controller={controller} />
+        </div>
+        <div style={{ height: screen.screenPadding.bottom, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The phone calculator page: the display with its top bar above the key panel, in the current skin. The
+ * controller is resolved once, when the page is made, so a rebuild (a skin change, a return from another page)
+ * never hands the page a fresh controller.
+ */
+export function CalculatorV2Container({ calculatorKey, controller }: { calculatorKey?: string; controller?: ComputeControllerInterface }) {
+  const [resolved] = useState(() => resolveController(calculatorKey, controller));
+  const screen = useScreen();
+  return <CalculatorPage controller={resolved} page="CalculatorV2Container" topGap={screen.screenPadding.top} menuDisabled={false} />;
+}
+
+/** The page as a live preview for the skin factory: the preview controller, a top gap of 10, an inert menu. */
+export function CalculatorV2ContainerShortcut() {
+  const [controller] = useState(() => locator.get(CalculatorController).getShortcutController());
+  return <CalculatorPage controller={controller} page="CalculatorV2ContainerShortcut" topGap={10} menuDisabled />;
+}

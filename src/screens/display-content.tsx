@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { EasyEnhanceScreen } from './easy-enhance-screen';
+import { EasyScreen } from './easy-screen';
+import { PlaceholderBox } from './placeholder-box';
+
+/** A display layout of the phone calculator, given the page's controller. */
+export type DisplayLayout = (controller: ComputeControllerInterface) => ReactNode;
+
+const displays = new Map<string, DisplayLayout>([
+  ['easy_1', (c) => <EasyScreen controller={c} />],
+  ['easy_2', (c) => <EasyEnhanceScreen controller={c} />],
+]);
+
+/** Lets the displays of further calculator keys plug into the page. */
+export function registerDisplayLayout(calculatorKey: string, layout: DisplayLayout): void {
+  displays.set(calculatorKey, layout);
+}
+
+/** The display content for the controller's calculator key; the placeholder box for a key without one. */
+export function buildDisplayContent(controller: ComputeControllerInterface): ReactNode {
+  const layout = displays.get(controller.calculatorKey);
+  return layout ? layout(controller) : <PlaceholderBox />;
+}

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+/**
+ * One line of text at its natural size, shrunk with a measured `transform: scale` when it is wider than the
+ * room it is given (never enlarged, never cut). `align` is the edge it keeps.
+ */
+export function FitText({
+  text,
+  style,
+  align = 'right',
+  maxWidth,
+  panel,
+}: {
+  text: string;
+  style?: CSSProperties;
+  align?: 'left' | 'right';
+  /** A fixed room; otherwise the width of the box this sits in. */
+  maxWidth?: number;
+  panel?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const span = inner.current;
+    if (!outer || !span) return;
+    const fit = () => {
+      const room = maxWidth ?? outer.clientWidth;
+      const natural = span.offsetWidth;
+      const scale = natural > room && natural > 0 ? room / natural : 1;
+      span.style.transform = scale === 1 ? '' : `scale(${scale})`;
+      span.dataset.scale = String(Math.round(scale * 1000) / 1000);
+    };
+    fit();
+    if (maxWidth !== undefined || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text, maxWidth]);
+
+  return (
+    <div
+      ref={box}
+      className="calc-fit-text"
+      data-panel={panel}
+      style={{ justifyContent: align === 'right' ? 'flex-end' : 'flex-start', width: maxWidth, ...style }}
+    >
+      <span ref={inner} className="calc-fit-text-inner" style={{ transformOrigin: align === 'right' ? '100% 100%' : '0 50%' }}>
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CalculatorHistoryRecord } from '../records/calculator-history-record';
+import type { AndEqual } from '../records/condition';
+import type { MyPage, Pageable } from '../records/pageable';
+import { HistoryPanelModel, type HistoryPageSource } from './history-panel-model';
+
+const row = (id: number) => Object.assign(new CalculatorHistoryRecord(), { id, expression: `${id}+1`, result: String(id + 1) });
+
+/** A source whose queries answer only when told to, in any order. */
+function heldSource() {
+  const pending: { resolve: (p: MyPage<CalculatorHistoryRecord>) => void; conditions: AndEqual[]; pageable: Pageable }[] = [];
+  const source: HistoryPageSource = {
+    page: (conditions, pageable) => new Promise((resolve) => pending.push({ resolve, conditions, pageable })),
+    delete: vi.fn(() => Promise.resolve(1)),
+  };
+  return { source, pending };
+}
+
+describe('recent history', () => {
+  it('asks for the 8 newest rows of the group, by id descending', async () => {
+    const { source, pending } = heldSource();
+    const model = new HistoryPanelModel(source, 1);
+    const load = model.load();
+    expect(pending[0].conditions.map((c) => [c.column, c.value, c.type])).toEqual([['science', '1', 'int']]);
+    expect(pending[0].pageable).toMatchObject({ number: 0, size: 8, sort: 'DESC', field: 'id' });
+    pending[0].resolve({ list: [row(3), row(2)], last: true });
+    await load;
+    expect(model.rows.map((r) => r.id)).toEqual([3, 2]);
+  });
+
+  it('overlapping loads: the latest-started load wins, also when an older one answers last', async () => {
+    const { source, pending } = heldSource();
+    const model = new HistoryPanelModel(source, 0);
+    const listener = vi.fn();
+    model.addListener(listener);
+    const first = model.load();
+    const second = model.load();
+    pending[1].resolve({ list: [row(9), row(8)], last: true });
+    await second;
+    pending[0].resolve({ list: [row(8)], last: true });
+    await first;
+    expect(model.rows.map((r) => r.id)).toEqual([9, 8]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed query or deletion keeps the rows on show', async () => {
+    const source: HistoryPageSource = {
+      page: vi.fn().mockResolvedValueOnce({ list: [row(1)], last: true }).mockRejectedValue(new Error('disk')),
+      delete: vi.fn().mockRejectedValue(new Error('disk')),
+    };
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const model = new HistoryPanelModel(source, 0);
+    await model.load();
+    await model.load();
+    expect(model.rows.map((r) => r.id)).toEqual([1]);
+    expect(await model.remove(1)).toBe(false);
+    expect(model.rows.map((r) => r.id)).toEqual([1]);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+});

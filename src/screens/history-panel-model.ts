@@ -1,0 +1,60 @@
+// The recent history of one calculator group: the newest rows, loaded page by page from the record store.
+import { ChangeNotifier } from '../shell/change-notifier';
+import { logger } from '../shell/logger';
+import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
+import { AndEqual } from '../records/condition';
+import { Pageable, type MyPage } from '../records/pageable';
+
+/** What the panel needs of the history table. */
+export interface HistoryPageSource {
+  page(conditions: AndEqual[], pageable: Pageable): Promise<MyPage<CalculatorHistoryRecord>>;
+  delete(id: number): Promise<number>;
+}
+
+export const recentHistorySize = 8;
+
+/**
+ * The shown rows, newest first. Loads may overlap; only the latest-started load may replace the rows,
+ * so an older query that returns late never shows stale rows.
+ */
+export class HistoryPanelModel extends ChangeNotifier {
+  rows: CalculatorHistoryRecord[] = [];
+  private generation = 0;
+
+  constructor(
+    private readonly source: HistoryPageSource | null,
+    private readonly science: number,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    const mine = ++this.generation;
+    const source = this.source;
+    if (!source) return;
+    try {
+      const page = await source.page(
+        [new AndEqual('science', String(this.science), 'int')],
+        new Pageable({ number: 0, size: recentHistorySize, sort: 'DESC', field: 'id' }),
+      );
+      if (mine !== this.generation) return;
+      this.rows = [...page.list];
+      this.notifyListeners();
+    } catch (e) {
+      logger.error('loading the recent history failed', e);
+    }
+  }
+
+  /** Deletes one row and reloads; false when the deletion failed (the rows stay as they were). */
+  async remove(id: number): Promise<boolean> {
+    if (!this.source) return false;
+    try {
+      await this.source.delete(id);
+    } catch (e) {
+      logger.error('deleting a history row failed', e);
+      return false;
+    }
+    await this.load();
+    return true;
+  }
+}

@@ -1,0 +1,88 @@
+// The skin hosts: each reads the current skin key at its own build and draws that skin's part for its role.
+import type { ReactNode } from 'react';
+import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { GlobalScreenUtil } from '../shell/global-screen-util';
+import { locator } from '../shell/service-locator';
+import { getMenuButton, getSkinParts } from '../skins/skin-parts';
+import { SkinSystem } from '../skins/skin-system';
+import { buildDisplayContent } from './display-content';
+import { CalculatorV2KeyLayout } from './key-layout-view';
+import { keyLayoutFor } from './key-layouts';
+import { PlaceholderBox } from './placeholder-box';
+
+const currentParts = () => getSkinParts(locator.get(SkinSystem).currentSkinKey);
+
+/** The bottom layer of the page. */
+export function CalculatorV2Background() {
+  const parts = currentParts();
+  return parts ? <parts.Background /> : <PlaceholderBox />;
+}
+
+/** The skin's screen frame around the display content chosen by calculator key, with the top bar above it. */
+export function CalculatorV2Screen({ controller, topBar }: { controller: ComputeControllerInterface; topBar: ReactNode }) {
+  const parts = currentParts();
+  if (!parts) return <PlaceholderBox />;
+  return <parts.Screen topBar={topBar}>{buildDisplayContent(controller)}</parts.Screen>;
+}
+
+/** One framed display panel, with the skin's insets. */
+export function CalculatorV2ScreenInnerPanel({ children }: { children: ReactNode }) {
+  const parts = currentParts();
+  if (!parts) return <PlaceholderBox />;
+  return <parts.ScreenInnerPanel padding={parts.innerPanelPadding}>{children}</parts.ScreenInnerPanel>;
+}
+
+/** A small display button; `code` names it (`data-key`) for the key it sends. */
+export function CalculatorV2ScreenButton(p: {
+  onTap: () => void;
+  size: { width: number; height: number };
+  children: ReactNode;
+  code?: string;
+  label?: string;
+}) {
+  const parts = currentParts();
+  if (!parts) return <PlaceholderBox />;
+  return (
+    <parts.ScreenButton onTap={p.onTap} size={p.size} code={p.code} label={p.label}>
+      {p.children}
+    </parts.ScreenButton>
+  );
+}
+
+/** The key panel: the key-board host and nothing else. */
+export function CalculatorV2Keypanel({ controller }: { controller: ComputeControllerInterface }) {
+  return <CalculatorV2KeypanelKeyboard controller={controller} />;
+}
+
+/** The skin's key-board frame around the key layout chosen by calculator key. */
+export function CalculatorV2KeypanelKeyboard({ controller }: { controller: ComputeControllerInterface }) {
+  const skinKey = locator.get(SkinSystem).currentSkinKey;
+  const parts = getSkinParts(skinKey);
+  const width = GlobalScreenUtil.calculatorWidth;
+  if (!parts) return <PlaceholderBox width={width} height={Math.min(400, width)} />;
+  const area = { width, height: GlobalScreenUtil.calculatorHeight };
+  const layout = keyLayoutFor(controller.calculatorKey, area);
+  if (!layout) {
+    const height = 0.35 * area.height;
+    return (
+      <parts.Keyboard width={width} layoutWidth={width} layoutHeight={height}>
+        <div className="calc-no-keyboard" style={{ width, height }}>
+          未找到键盘
+        </div>
+      </parts.Keyboard>
+    );
+  }
+  return (
+    <parts.Keyboard width={width} layoutWidth={layout.width} layoutHeight={layout.height}>
+      <CalculatorV2KeyLayout layout={layout} controller={controller} skinKey={skinKey} />
+    </parts.Keyboard>
+  );
+}
+
+/** The menu button of the top bars: the skin's own, or skin 01's for a skin without one. */
+export const CalculatorV2TopBarUtil = {
+  getIconButton(onPressed: () => void): ReactNode {
+    const MenuButton = getMenuButton(locator.get(SkinSystem).currentSkinKey);
+    return <MenuButton onPressed={onPressed} label="菜单" />;
+  },
+};
