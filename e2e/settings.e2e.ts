@@ -139,7 +139,13 @@ describe('settings pages', () => {
     await test.getByRole('button', { name: '=' }).click();
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-page="CalculatorV2Container"]').waitFor({ state: 'visible' });
-    expect(await page.locator('[data-panel="calculator-key"]').innerText()).toBe('easy_2');
+    // The calculator under the settings page still holds its empty formula.
+    const formula = await page.evaluate(() => {
+      type Registry = { getController(k: string): { expController: { buildRawString(): string } } };
+      const q = (window as unknown as { quenbrill: { locator: { get(t: unknown): Registry }; CalculatorController: unknown } }).quenbrill;
+      return q.locator.get(q.CalculatorController).getController('easy_2').expController.buildRawString();
+    });
+    expect(formula).toBe('?');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { CalculatorController } from '../controllers/calculator-controller';
 import { DesktopScreen } from './desktop/desktop-screen';
 import { logger } from './logger';
 import { installPagesDebugEntry } from './settings/pages-debug-entry';
@@ -14,6 +15,7 @@ export interface DebugHandle {
   ThemeSchemeController: typeof ThemeSchemeController;
   SettingsController: typeof SettingsController;
   ThemeMode: typeof ThemeMode;
+  CalculatorController: typeof CalculatorController;
   /** Opens the calculator-scene chooser. */
   openDesktop(): void;
   /** How many entries (pages, dialogs, sheets) the page stack holds. */
@@ -30,6 +32,7 @@ export function installDebugHandle(search: string): void {
     ThemeSchemeController,
     SettingsController,
     ThemeMode,
+    CalculatorController,
     openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
     stackDepth: () => appStack.entries.length,
   };
