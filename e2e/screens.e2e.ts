@@ -199,7 +199,7 @@ describe('phone calculator "easy_2"', () => {
     const box = (await page.locator('[data-drag]').boundingBox())!;
     const cdp = await context.newCDPSession(page);
     const y = box.y + box.height / 2;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
     await touch('touchStart', 300);
     for (let x = 300; x >= 180; x -= 6) await touch('touchMove', x);
