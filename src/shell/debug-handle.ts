@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { DesktopScreen } from './desktop/desktop-screen';
 import { logger } from './logger';
+import { recordsDebugEntry, type RecordsDebugEntry } from '../records/pages/records-debug-entry';
 import { installPagesDebugEntry } from './settings/pages-debug-entry';
 import { locator } from './service-locator';
 import { SettingsController } from './settings-controller';
@@ -18,6 +19,8 @@ export interface DebugHandle {
   openDesktop(): void;
   /** How many entries (pages, dialogs, sheets) the page stack holds. */
   stackDepth(): number;
+  /** The record pages and a few rows to show in them. */
+  records: RecordsDebugEntry;
 }
 
 /** With "?debug" in the address: debug lines on, and the services reachable as `window.quenbrill`. */
@@ -32,5 +35,6 @@ export function installDebugHandle(search: string): void {
     ThemeMode,
     openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
     stackDepth: () => appStack.entries.length,
+    records: recordsDebugEntry,
   };
 }
