@@ -46,8 +46,9 @@ const stamp = (d: Date, time = '10:00:00') => `${d.getFullYear()}-${pad(d.getMon
 const rows = (n: number, extra: Partial<Row> = {}): Row[] =>
   Array.from({ length: n }, (_, i) => ({ expression: `${i + 1}+1`, result: String(i + 2), ...extra }));
 
-async function menu(page: Page, item: ReturnType<Page['locator']>, entry: string) {
+async function menu(page: Page, item: ReturnType<Page['locator']>, entry: string, shotName?: string) {
   await item.getByRole('button', { name: '更多操作' }).click();
+  if (shotName) await shot(page, shotName);
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
@@ -92,11 +93,28 @@ describe('record pages', () => {
     await expect.poll(() => items.count()).toBe(21);
     expect(await list.locator('[data-panel="show-more"]').count()).toBe(0);
 
-    await menu(page, items.first(), '删除');
+    await menu(page, items.first(), '删除', 'history-item-menu');
     await expect.poll(() => items.count()).toBe(20);
     expect(await items.first().locator('[data-panel="history-result"]').innerText()).toBe('21');
     expect(await list.locator('[data-panel="show-more"]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { heard: number }).heard)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"收藏" of a row says "收藏成功" once saved and keeps the page; "使用" returns to the calculator', async () => {
+    const { page, context, errors } = await start(browser);
+    await call(page, 'insertHistory', rows(2));
+    await call(page, 'openHistoryListCenter');
+    const list = page.locator('[data-page="HistoryListCenter"]');
+    const items = list.locator('[data-panel="history-item"]');
+    await expect.poll(() => items.count()).toBe(2);
+    await menu(page, items.first(), '收藏');
+    await page.locator('[data-toast="success"]', { hasText: '收藏成功' }).waitFor();
+    expect(await list.count()).toBe(1);
+    await menu(page, items.nth(1), '使用');
+    await list.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth())).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -177,7 +195,10 @@ describe('record pages', () => {
 
   it('the function centre lists every function by "显示更多", deletes one after its dialog, and keeps editing disabled without the editor', async () => {
     const { page, context, errors } = await start(browser);
-    for (let i = 1; i <= 11; i++) await call(page, 'insertFunction', { name: `函数${i}`, content: `${i}+1`, shortcut: `f${i}(x)`, customId: `c${i}` });
+    for (let i = 1; i <= 11; i++) {
+      const customId = i.toString(16).padStart(24, '0');
+      await call(page, 'insertFunction', { name: `函数${i}`, content: `${i}+1`, shortcut: `$函数${i}:${customId}(param:x(?))`, customId });
+    }
     await call(page, 'openCustomFunctionCenter');
     const centre = page.locator('[data-page="CustomFunctionCenter"]');
     const cards = centre.locator('[data-panel="function-card"]');

@@ -45,7 +45,7 @@ export function SwipeCell({ children, actions, name }: { children: ReactNode; ac
 
   return (
     <div className="qb-rp-swipe" data-swipe-cell={name} data-open={opened ? 'true' : 'false'}>
-      <div className="qb-rp-swipe-actions" style={{ width }} aria-hidden={!opened}>
+      <div className="qb-rp-swipe-actions" style={{ width, visibility: opened || dragging ? 'visible' : 'hidden' }} aria-hidden={!opened}>
         {actions.map((a) => (
           <button
             key={a.label}
