@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage } from './browser';
+import { launch, openReturningVisitor } from './browser';
 
 // Record pages driven through the debug handle, with the first calculator's controller ("easy_2").
 // Set SHOTS=dir to keep a screenshot of each page.
@@ -14,17 +14,7 @@ interface Row {
 
 type Records = Record<string, (...args: never[]) => unknown> & { keypadSaved: string[] };
 
-async function start(browser: Browser, values: Record<string, string> = {}) {
-  const opened = await openPage(browser, '?debug');
-  const { page } = opened;
-  await page.evaluate((v) => {
-    localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true');
-    for (const [k, t] of Object.entries(v)) localStorage.setItem(k, t);
-  }, values);
-  await page.reload();
-  await page.locator('[data-page="CalculatorV2Container"]').waitFor();
-  return opened;
-}
+const start = (browser: Browser, values: Record<string, string> = {}) => openReturningVisitor(browser, values);
 
 function call(page: Page, name: string, ...args: unknown[]) {
   return page.evaluate(
