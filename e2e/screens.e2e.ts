@@ -226,6 +226,16 @@ describe('phone calculator "easy_2"', () => {
     await expect.poll(() => formula(page)).toBe('8-3');
     await expect.poll(() => panelText(page, 'realtime')).toBe('5');
 
+    // a number of the shown expression, and the result, go to the calculator
+    await press(page, '+');
+    await row.locator('[data-leaf]', { hasText: '8' }).click();
+    await expect.poll(() => formula(page)).toBe('8-3+8');
+    await press(page, '-');
+    await row.locator('[data-history-result]').click();
+    await expect.poll(() => formula(page)).toBe('8-3+8-5');
+    await row.locator('[data-leaf]', { hasText: '-' }).click();
+    expect(await formula(page)).toBe('8-3+8-5');
+
     await menu('删除');
     await expect.poll(() => row.count()).toBe(0);
     expect(await sqlCount(page, 'calculator_history_record')).toBe(0);
