@@ -35,7 +35,7 @@ export async function saveExpression(controller: ComputeControllerInterface, exp
   ToastUtil.showSnackBarSuccess('收藏成功');
 }
 
-function ThreeDots({ color }: { color: string }) {
+export function ThreeDots({ color }: { color: string }) {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
       <circle cx="5" cy="12" r="2" />
@@ -45,13 +45,13 @@ function ThreeDots({ color }: { color: string }) {
   );
 }
 
-interface MenuEntry {
+export interface MenuEntry {
   label: string;
   run: () => void;
 }
 
 /** The row's pop-up menu, over everything, closed by a tap outside it. */
-function RowMenu({ anchor, entries, onClose }: { anchor: DOMRect; entries: MenuEntry[]; onClose: () => void }) {
+export function RowMenu({ anchor, entries, onClose }: { anchor: DOMRect; entries: MenuEntry[]; onClose: () => void }) {
   const menu = useRef<HTMLDivElement>(null);
   const [pos, setPos] = useState({ left: anchor.left + 24, top: anchor.bottom - 24 });
   useLayoutEffect(() => {

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { FunctionController } from '../controllers/function-controller';
+import { FunctionEditorController } from '../controllers/function-editor-controller';
+import { MultiOutController } from '../controllers/multi-out-controller';
 import { EasyEnhanceScreen } from './easy-enhance-screen';
 import { EasyScreen } from './easy-screen';
+import { FunctionEditorScreen, MultiOutFormulaEditorScreen } from './function-editor-screen';
+import { FunctionScreen } from './function-screen';
 import { PlaceholderBox } from './placeholder-box';
 
 /** A display layout of the phone calculator, given the page's controller. */
@@ -10,6 +15,10 @@ export type DisplayLayout = (controller: ComputeControllerInterface) => ReactNod
 const displays = new Map<string, DisplayLayout>([
   ['easy_1', (c) => <EasyScreen controller={c} />],
   ['easy_2', (c) => <EasyEnhanceScreen controller={c} />],
+  ['function_1', (c) => (c instanceof FunctionController ? <FunctionScreen controller={c} /> : <PlaceholderBox />)],
+  ['formula_editor_0', (c) => (c instanceof FunctionEditorController ? <FunctionEditorScreen controller={c} /> : <PlaceholderBox />)],
+  ['multi_out', (c) => (c instanceof MultiOutController ? <MultiOutFormulaEditorScreen controller={c} /> : <PlaceholderBox />)],
+  ['multi_out_formula', (c) => (c instanceof MultiOutController ? <MultiOutFormulaEditorScreen controller={c} /> : <PlaceholderBox />)],
 ]);
 
 /** Lets the displays of further calculator keys plug into the page. */

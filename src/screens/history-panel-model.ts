@@ -24,6 +24,7 @@ export class HistoryPanelModel extends ChangeNotifier {
   constructor(
     private readonly source: HistoryPageSource | null,
     private readonly science: number,
+    private readonly size = recentHistorySize,
   ) {
     super();
   }
@@ -35,7 +36,7 @@ export class HistoryPanelModel extends ChangeNotifier {
     try {
       const page = await source.page(
         [new AndEqual('science', String(this.science), 'int')],
-        new Pageable({ number: 0, size: recentHistorySize, sort: 'DESC', field: 'id' }),
+        new Pageable({ number: 0, size: this.size, sort: 'DESC', field: 'id' }),
       );
       if (mine !== this.generation) return;
       this.rows = [...page.list];

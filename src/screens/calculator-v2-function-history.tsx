@@ -1,0 +1,115 @@
+import { useMemo, useState } from 'react';
+import { BuildExpr } from '../controllers/build-expr-view';
+import type { FunctionController } from '../controllers/function-controller';
+import { BuildOption } from '../editor';
+import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
+import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
+import { PersistenceManager } from '../records/persistence-manager';
+import { ScreenMixin } from '../shell/screen-mixin';
+import { locator } from '../shell/service-locator';
+import { useMyState } from '../shell/ui/use-my-state';
+import { useNotifier } from '../shell/use-notifier';
+import { numberOfTappedNode, RowMenu, saveExpression, ThreeDots, type MenuEntry } from './calculator-v2-base-history-panel';
+import { formulaMeasurer } from './formula-measurer';
+import { HistoryPanelModel } from './history-panel-model';
+import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
+import { textColorCommon, textColorCss } from './use-palette';
+
+export const functionHistorySize = 20;
+
+/** One calculation: the expression (scrolls sideways), "=" and the result in a fixed box, and the row's menu. */
+export function CalculatorV2FunctionHistoryItem({
+  record,
+  controller,
+  onDelete,
+  option,
+}: {
+  record: CalculatorHistoryRecord;
+  controller: FunctionController;
+  onDelete: (record: CalculatorHistoryRecord) => void;
+  option: BuildOption;
+}) {
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const entries: MenuEntry[] = [
+    { label: '使用', run: () => controller.useExpr(record.expression) },
+    { label: '收藏', run: () => void saveExpression(controller, record.expression) },
+    { label: '删除', run: () => onDelete(record) },
+  ];
+  return (
+    <div className="fs-history-row" data-history-row={record.id ?? ''}>
+      <div className="calc-history-expr">
+        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} />
+      </div>
+      <button
+        type="button"
+        className="calc-flat-button fs-history-result"
+        data-history-result=""
+        title={record.result}
+        style={{ width: ScreenMixin.sw(0.2) }}
+        onClick={() => controller.useNumber(record.result)}
+      >
+        <span>=</span>
+        <span className="fs-history-result-text">{record.result}</span>
+      </button>
+      <div style={{ width: 10, flex: 'none' }} />
+      <button
+        type="button"
+        className="calc-flat-button calc-history-menu-button"
+        aria-label="更多"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          const rect = e.currentTarget.getBoundingClientRect();
+          setAnchor((open) => (open ? null : rect));
+        }}
+      >
+        <ThreeDots color={textColorCss()} />
+      </button>
+      {anchor ? <RowMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} /> : null}
+    </div>
+  );
+}
+
+/** The function calculator's history: the 20 newest calculations of its group, the newest at the bottom. */
+export function CalculatorV2FunctionHistory({ controller }: { controller: FunctionController }) {
+  const [model] = useState(
+    () =>
+      new HistoryPanelModel(locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService), controller.science, functionHistorySize),
+  );
+  useNotifier(model);
+  useMyState((state) => {
+    void model.load();
+    state.setListener(controller.historyNotifier, () => void model.load());
+  });
+  const color = textColorCommon();
+  const option = useMemo(
+    () =>
+      new BuildOption({
+        brightness: 'light',
+        highlight: false,
+        fontSize: 18,
+        cursorColor: 0xffffee58,
+        textColor: color,
+        skinned: true,
+        onTap: (node) => {
+          const text = numberOfTappedNode(node);
+          if (text !== null) controller.useNumber(text);
+        },
+        plainText: false,
+        multipleDot: false,
+      }),
+    [color, controller],
+  );
+  const onDelete = (record: CalculatorHistoryRecord) => {
+    void controller.tryVibrate();
+    if (record.id !== null) void model.remove(record.id);
+  };
+  return (
+    <CalculatorV2ScreenInnerPanel>
+      <div className="calc-history" data-panel="history" style={{ color: textColorCss() }}>
+        {model.rows.map((record) => (
+          <CalculatorV2FunctionHistoryItem key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} />
+        ))}
+      </div>
+    </CalculatorV2ScreenInnerPanel>
+  );
+}
