@@ -193,7 +193,7 @@ describe('record pages', () => {
     await context.close();
   });
 
-  it('the function centre lists every function by "显示更多", deletes one after its dialog, and keeps editing disabled without the editor', async () => {
+  it('the function centre lists every function by "显示更多", deletes one after its dialog, and offers editing in the function editor', async () => {
     const { page, context, errors } = await start(browser);
     for (let i = 1; i <= 11; i++) {
       const customId = i.toString(16).padStart(24, '0');
@@ -211,8 +211,8 @@ describe('record pages', () => {
     const oldest = cards.last();
     await oldest.getByRole('button', { name: '公式操作' }).click();
     const edit = page.getByRole('menuitem', { name: '编辑' });
-    expect(await centre.getAttribute('data-can-edit')).toBe('false');
-    expect(await edit.isDisabled()).toBe(true);
+    expect(await centre.getAttribute('data-can-edit')).toBe('true');
+    expect(await edit.isDisabled()).toBe(false);
     await page.getByRole('menuitem', { name: '删除' }).click();
     const dialog = page.locator('[data-dialog="alert"]');
     expect(await dialog.innerText()).toContain('是否删除该自定义函数?');
