@@ -4,6 +4,7 @@ import {
   type FunctionEditorController,
 } from '../controllers/function-editor-controller';
 import type { UnknownNumber } from '../editor';
+import { BottomSheetController, openNumberKeypad } from '../records/pages';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import { DialogUtil } from '../shell/ui/dialog-util';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
@@ -11,8 +12,6 @@ import { useMyState } from '../shell/ui/use-my-state';
 import { useScreen, useTheme } from '../shell/ui/use-theme';
 import { TextControllerField } from './editor-name-fields';
 import { InfoTip } from './info-tip';
-import { openNumberPrompt } from './number-prompt-sheet';
-import { pickerLinks } from './picker-links';
 import { CalculatorV2ScreenButton, CalculatorV2ScreenInnerPanel } from './skin-hosts';
 import { textColorCss } from './use-palette';
 
@@ -33,6 +32,7 @@ export function CalculatorV2BaseUnknownNumber({ controller }: { controller: Func
   const screen = useScreen();
   const [list, setList] = useState(() => [...controller.unknownNumberList]);
   const [, redraw] = useState(0);
+  const [sheetController] = useState(() => new BottomSheetController('0'));
   useMyState((state) => {
     state.setListener(controller.unknownNumberNotifier, () => setList([...controller.unknownNumberList]));
   });
@@ -59,8 +59,9 @@ export function CalculatorV2BaseUnknownNumber({ controller }: { controller: Func
       u.value = text;
       redraw((n) => n + 1);
     };
-    const editor = pickerLinks().editNumber ?? openNumberPrompt;
-    editor(u.value, onSave);
+    sheetController.value = u.value;
+    // "0" is a sample value like any other
+    openNumberKeypad(sheetController, onSave, { acceptZero: true });
   };
   const tint = cssColor(withAlpha(tsc.colorScheme.secondary, Math.round(255 * 0.1)));
   const color = textColorCss();

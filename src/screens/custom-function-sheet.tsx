@@ -6,17 +6,19 @@ import { BuildOption } from '../editor';
 import { Reader, TokenType } from '../engine';
 import type { CustomFunctionRecord } from '../records/custom-function-record';
 import { CustomFunctionRecordService } from '../records/custom-function-record-service';
+import { openCustomFunctionCenter } from '../records/pages';
 import { PersistenceManager } from '../records/persistence-manager';
 import { logger } from '../shell/logger';
 import { locator } from '../shell/service-locator';
+import { DialogUtil } from '../shell/ui/dialog-util';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { useMyState } from '../shell/ui/use-my-state';
 import { useTheme } from '../shell/ui/use-theme';
 import { CalculatorV2Container } from './calculator-v2-container';
 import { formulaMeasurer } from './formula-measurer';
-import { pickerLinks } from './picker-links';
 import { PickerFrame } from './picker-frame';
+import { leavePickerFor } from './picker-reopen';
 import { AddIcon, ListIcon } from './screen-icons';
 
 export const STALE_FUNCTION_NOTICE = '该自定义公式已不存在，请刷新后重试';
@@ -45,7 +47,14 @@ export function openNewFunctionEditor(onClose?: () => void): void {
 }
 
 /** The user-defined functions as cards; the chosen one goes to `onSelect`. Leads to the function list and a new editor. */
-export function CustomFunctionSheet({ onSelect }: { onSelect: (record: CustomFunctionRecord) => void }) {
+export function CustomFunctionSheet({
+  onSelect,
+  reopen,
+}: {
+  onSelect: (record: CustomFunctionRecord) => void;
+  /** Shows this picker again when a page opened from it closes. */
+  reopen: () => void;
+}) {
   const tsc = useTheme();
   const [recordList, setRecordList] = useState<CustomFunctionRecord[]>([]);
   const setList = () => {
@@ -73,17 +82,16 @@ export function CustomFunctionSheet({ onSelect }: { onSelect: (record: CustomFun
       }),
     [dark],
   );
-  const openList = pickerLinks().openCustomFunctionCenter;
   return (
     <PickerFrame title="自定义公式" picker="CustomFunctionSheet">
       <div className="fs-picker-scroll">
         <div className="fs-custom-caption-row">
           <span>自定义函数</span>
           <div className="fs-toggle-group">
-            <button type="button" aria-label="函数列表" disabled={!openList} onClick={() => openList?.(setList)}>
+            <button type="button" aria-label="函数列表" data-action="function-list" onClick={() => leavePickerFor(openCustomFunctionCenter, reopen)}>
               <ListIcon size={18} />
             </button>
-            <button type="button" aria-label="新建函数" data-action="new-function" onClick={() => openNewFunctionEditor(setList)}>
+            <button type="button" aria-label="新建函数" data-action="new-function" onClick={() => leavePickerFor(openNewFunctionEditor, reopen)}>
               <AddIcon size={18} />
             </button>
           </div>
@@ -142,5 +150,6 @@ export function UseCustomFunctionSheet({ controller }: { controller: BaseCompute
     }
     NavigatorUtil.pop();
   };
-  return <CustomFunctionSheet onSelect={(record) => void onSelect(record)} />;
+  const reopen = () => void DialogUtil.openGeneral({ child: <UseCustomFunctionSheet controller={controller} /> });
+  return <CustomFunctionSheet onSelect={(record) => void onSelect(record)} reopen={reopen} />;
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { openHighFrequencyNumberCenter, openPreferenceCenter } from '../records/pages';
 import { ScreenMixin } from '../shell/screen-mixin';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { useMyState } from '../shell/ui/use-my-state';
 import { useScreen, useTheme } from '../shell/ui/use-theme';
-import { pickerLinks } from './picker-links';
 import { PickerFrame } from './picker-frame';
+import { leavePickerFor, showPicker, type PickerContainer } from './picker-reopen';
 import { SettingsIcon } from './screen-icons';
 
 /** A chip's label: the value itself up to 7 characters, else its first 6 and "...". */
@@ -71,7 +72,7 @@ function Section({
 }
 
 /** "常数": π and e, the frequently entered numbers and the favourite numbers; a tap inserts the value. */
-export function NumbersBottomSheet({ controller }: { controller: ComputeControllerInterface }) {
+export function NumbersBottomSheet({ controller, container = 'dialog' }: { controller: ComputeControllerInterface; container?: PickerContainer }) {
   useTheme();
   useScreen();
   const analyzer = controller.dataAnalyzer;
@@ -86,8 +87,8 @@ export function NumbersBottomSheet({ controller }: { controller: ComputeControll
     controller.useNumber(value);
     NavigatorUtil.pop();
   };
-  const links = pickerLinks();
   const gap = ScreenMixin.sw(0.02);
+  const reopen = () => showPicker(<NumbersBottomSheet controller={controller} container={container} />, container);
   return (
     <PickerFrame title="常数" picker="NumbersBottomSheet">
       <div className="fs-number-content" style={{ paddingLeft: gap, paddingRight: gap }}>
@@ -98,7 +99,7 @@ export function NumbersBottomSheet({ controller }: { controller: ComputeControll
           values={rankList}
           color={redA200}
           rowGap={gap}
-          onSettings={() => links.openHighFrequencyNumberCenter?.()}
+          onSettings={() => leavePickerFor(openHighFrequencyNumberCenter, reopen)}
           onTap={insertNumber}
         />
         <Section
@@ -107,7 +108,7 @@ export function NumbersBottomSheet({ controller }: { controller: ComputeControll
           values={preferenceList}
           color={amber500}
           rowGap={0}
-          onSettings={() => links.openPreferenceCenter?.()}
+          onSettings={() => leavePickerFor(openPreferenceCenter, reopen)}
           onTap={insertNumber}
         />
       </div>
