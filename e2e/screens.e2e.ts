@@ -22,8 +22,8 @@ interface Opened {
 }
 
 /** One page per context (the database is used by one tab at a time), consent given, the calculator shown. */
-async function openCalculator(seed: Record<string, string> = {}): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: false });
+async function openCalculator(seed: Record<string, string> = {}, hasTouch = false): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch, isMobile: hasTouch });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -98,6 +98,8 @@ describe('phone calculator "easy_2"', () => {
     await press(page, '=');
     await expect.poll(() => value(page)).toBe('7');
     expect(await page.locator('[data-panel="formula"]').count()).toBe(0);
+    // the running result fades out and slides away as the result takes over
+    expect(await page.locator('[data-panel="realtime"]').getAttribute('data-shown')).toBe('false');
     const row = page.locator('[data-history-row]');
     await expect.poll(() => row.count()).toBe(1);
     expect((await row.innerText()).replace(/\s/g, '')).toBe('1+2×3=7');
@@ -191,6 +193,22 @@ describe('phone calculator "easy_2"', () => {
     await context.close();
   });
 
+  it('a finger swiping sideways on the value deletes and never scrolls the page', async () => {
+    const { page, context } = await openCalculator({}, true);
+    await press(page, '9', '8', '7', '6');
+    const box = (await page.locator('[data-drag]').boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart', 300);
+    for (let x = 300; x >= 180; x -= 6) await touch('touchMove', x);
+    await touch('touchEnd', 180);
+    await expect.poll(() => value(page)).toBe('98');
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY, document.scrollingElement?.scrollTop ?? 0])).toEqual([0, 0, 0]);
+    await context.close();
+  });
+
   it('a history row menu uses, saves and deletes its calculation', async () => {
     const { page, context } = await openCalculator();
     await press(page, '8', '-', '3', '=');
@@ -207,6 +225,16 @@ describe('phone calculator "easy_2"', () => {
     await menu('使用');
     await expect.poll(() => formula(page)).toBe('8-3');
     await expect.poll(() => panelText(page, 'realtime')).toBe('5');
+
+    // a number of the shown expression, and the result, go to the calculator
+    await press(page, '+');
+    await row.locator('[data-leaf]', { hasText: '8' }).click();
+    await expect.poll(() => formula(page)).toBe('8-3+8');
+    await press(page, '-');
+    await row.locator('[data-history-result]').click();
+    await expect.poll(() => formula(page)).toBe('8-3+8-5');
+    await row.locator('[data-leaf]', { hasText: '-' }).click();
+    expect(await formula(page)).toBe('8-3+8-5');
 
     await menu('删除');
     await expect.poll(() => row.count()).toBe(0);

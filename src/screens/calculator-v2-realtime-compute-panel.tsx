@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { useMyState } from '../shell/ui/use-my-state';
+import { showsRunningResult } from './display-state';
 import { FitText } from './fit-text';
 import { textColorCss } from './use-palette';
 
@@ -16,7 +17,7 @@ interface Shown {
  * by twice its width (300 ms); the next running result brings it back. Hidden while the calculator is cleared.
  */
 export function CalculatorV2RealtimeComputePanel({ controller }: { controller: ComputeControllerInterface }) {
-  const read = (): Shown => ({ result: controller.realtimeResult, visible: controller.status !== 0, gone: false });
+  const read = (): Shown => ({ result: controller.realtimeResult, visible: showsRunningResult(controller), gone: false });
   const [shown, setShown] = useState<Shown>(read);
   useMyState((state) => {
     state.setListener(controller.realtimeComputeNotifier, () => setShown(read()));

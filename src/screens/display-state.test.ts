@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { controllerFor, press } from '../controllers/test-support';
-import { formulaComputeText, reshapeFormula, showsEquals, showsFormulaPanel, valueText } from './display-state';
+import { formulaComputeText, reshapeFormula, showsEquals, showsFormulaPanel, showsRunningResult, valueText } from './display-state';
 
 describe('basic displays follow the controller', () => {
   it.each([
@@ -26,5 +26,14 @@ describe('basic displays follow the controller', () => {
     expect(reshapeFormula(formulaComputeText(c))).toBe('');
     press(c, '4');
     expect(state()).toEqual([true, false]);
+  });
+
+  it('a digit after a result starts a new calculation whose formula and running result show', async () => {
+    const c = await controllerFor('easy_2');
+    press(c, '2', '*', '3', '=', '5');
+    expect([showsFormulaPanel(c), showsEquals(c), showsRunningResult(c)]).toEqual([true, false, true]);
+    expect(reshapeFormula(formulaComputeText(c))).toBe('5');
+    press(c, 'AC');
+    expect([showsFormulaPanel(c), showsEquals(c), showsRunningResult(c)]).toEqual([false, false, false]);
   });
 });

@@ -21,14 +21,23 @@ export function valueText(c: DisplaySource): string {
 }
 
 /**
- * The "=" line of the plain display: after "=" while a calculation is on show. "AC" clears the calculation
- * (status 0) without making "=" the last key, so the status is read too.
+ * The "=" line of the plain display: after "=" while its calculation is on show. "AC" may clear the formula
+ * without making another key the last one, so the formula is read too.
  */
 export function showsEquals(c: DisplaySource): boolean {
-  return c.status !== 0 && c.lastKey === '=' && formulaComputeText(c) !== '?';
+  return c.lastKey === '=' && formulaComputeText(c) !== '?';
 }
 
-/** The formula panel of the enhanced display: from the first key of a calculation until "=" or "AC". */
+/**
+ * The formula panel of the enhanced display: while a formula is being typed, from its first key until "=" or
+ * "AC". Read from the formula itself, since a key that starts a new calculation after a result clears the
+ * calculator on its way (status 0) and then types into it.
+ */
 export function showsFormulaPanel(c: DisplaySource): boolean {
-  return c.status !== 0 && c.lastKey !== '=';
+  return c.lastKey !== '=' && formulaComputeText(c) !== '?';
+}
+
+/** The running result shows while a calculation is under way, and not once the calculator is cleared. */
+export function showsRunningResult(c: DisplaySource): boolean {
+  return c.status !== 0 || formulaComputeText(c) !== '?';
 }
