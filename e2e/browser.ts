@@ -57,3 +57,23 @@ export async function openPage(
   await page.goto(baseUrl() + path);
   return { context, page, errors };
 }
+
+/**
+ * A returning visitor: consent given and the other stored values set, the app loaded again (with the
+ * debug handle unless told otherwise) and its first calculator page drawn.
+ */
+export async function openReturningVisitor(
+  browser: Browser,
+  values: Record<string, string> = {},
+  options: { debug?: boolean; viewport?: { width: number; height: number }; firstPage?: string } = {},
+): Promise<OpenedPage> {
+  const opened = await openPage(browser, options.debug === false ? '' : '?debug', options.viewport);
+  const { page } = opened;
+  await page.evaluate((v) => {
+    localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true');
+    for (const [k, t] of Object.entries(v)) localStorage.setItem(k, t);
+  }, values);
+  await page.reload();
+  await page.locator(options.firstPage ?? '[data-page="CalculatorV2Container"]').first().waitFor();
+  return opened;
+}

@@ -1,20 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage } from './browser';
+import { launch, openReturningVisitor } from './browser';
 
-const consent = { accept_user_agreement_and_privacy_policy: 'true' };
-
-/** A returning visitor with the given stored values, the debug handle on, the chooser open. */
+/** A returning visitor with the given stored values and the chooser open. */
 async function openChooser(browser: Browser, values: Record<string, string> = {}, viewport?: { width: number; height: number }) {
-  const opened = await openPage(browser, '?debug', viewport);
-  const { page } = opened;
-  await page.evaluate((v) => {
-    for (const [k, t] of Object.entries(v)) localStorage.setItem(k, t);
-  }, { ...consent, ...values });
-  await page.reload();
-  await page.locator('[data-page="CalculatorV2Container"], [data-page="PadBaseContainer"]').first().waitFor();
-  await page.evaluate(() => (window as unknown as { quenbrill: { openDesktop(): void } }).quenbrill.openDesktop());
-  await page.locator('[data-page="DesktopScreen"]').waitFor();
+  const opened = await openReturningVisitor(browser, values, {
+    viewport,
+    firstPage: '[data-page="CalculatorV2Container"], [data-page="PadBaseContainer"]',
+  });
+  await opened.page.evaluate(() => (window as unknown as { quenbrill: { openDesktop(): void } }).quenbrill.openDesktop());
+  await opened.page.locator('[data-page="DesktopScreen"]').waitFor();
   return opened;
 }
 

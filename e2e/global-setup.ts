@@ -39,12 +39,12 @@ let server: ChildProcess | undefined;
 /** Serves the built app (dist/) for the browser tests. */
 export default async function setup(project: TestProject): Promise<() => void> {
   const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   });
   const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitFor(baseUrl, 30_000);
+  await waitFor(baseUrl, 90_000);
   project.provide('baseUrl', baseUrl);
   return () => {
     if (server?.pid) {

@@ -1,21 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage } from './browser';
+import { launch, openReturningVisitor } from './browser';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** A returning visitor with the given settings, on the first calculator, with the debug entry on. */
-async function start(browser: Browser, values: Record<string, string> = {}) {
-  const opened = await openPage(browser, '?debug');
-  const { page } = opened;
-  await page.evaluate((v) => {
-    localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true');
-    for (const [k, t] of Object.entries(v)) localStorage.setItem(k, t);
-  }, values);
-  await page.reload();
-  await page.locator('[data-page="CalculatorV2Container"]').waitFor();
-  return opened;
-}
+const start = (browser: Browser, values: Record<string, string> = {}) => openReturningVisitor(browser, values);
 
 type Opener = 'openVoiceSettings' | 'openCommonSettings' | 'openAbout';
 const open = (page: Page, opener: Opener) =>

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
 import { DesktopScreen } from './desktop/desktop-screen';
 import { logger } from './logger';
+import { recordsDebugEntry, type RecordsDebugEntry } from '../records/pages/records-debug-entry';
 import { installPagesDebugEntry } from './settings/pages-debug-entry';
 import { locator } from './service-locator';
 import { SettingsController } from './settings-controller';
@@ -20,6 +21,8 @@ export interface DebugHandle {
   openDesktop(): void;
   /** How many entries (pages, dialogs, sheets) the page stack holds. */
   stackDepth(): number;
+  /** The record pages and a few rows to show in them. */
+  records: RecordsDebugEntry;
 }
 
 /** With "?debug" in the address: debug lines on, and the services reachable as `window.quenbrill`. */
@@ -35,5 +38,6 @@ export function installDebugHandle(search: string): void {
     CalculatorController,
     openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
     stackDepth: () => appStack.entries.length,
+    records: recordsDebugEntry,
   };
 }

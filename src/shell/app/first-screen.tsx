@@ -3,9 +3,16 @@ import { GlobalScreenUtil } from '../global-screen-util';
 import { OptionService } from '../option-service';
 import { locator } from '../service-locator';
 import { CalculatorController } from '../../controllers/calculator-controller';
+import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
+import { registerCalculatorPageFactory } from '../../records/pages';
 import { CalculatorV2Container } from '../../screens/calculator-v2-container';
 import { FormulaCalculator, MultiOutCalculator, PadCalculatorPage } from '../stand-ins/calculator-pages';
 import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
+
+// The record pages open the phone calculator page (a stored function in the editor) through this factory.
+registerCalculatorPageFactory((calculatorKey, controller) => (
+  <CalculatorV2Container calculatorKey={calculatorKey} controller={controller as ComputeControllerInterface} />
+));
 
 /** The page of a phone calculator key, as the home page shows it. */
 export function buildPhoneCalculatorPage(key: string): ReactNode {

@@ -1,0 +1,139 @@
+import dayjs from 'dayjs';
+import { ChangeNotifier } from '../../shell/change-notifier';
+import { TimeUtil } from '../../shell/time-util';
+import type { CalculatorHistoryRecord } from '../calculator-history-record';
+import type { CalculatorHistoryRecordService } from '../calculator-history-record-service';
+import { AndBetween, AndEqual, type Condition } from '../condition';
+import { Pageable } from '../pageable';
+import { RecordPager } from './record-pager';
+
+/** What the history pages use of the calculator that opened them. */
+export interface HistoryOwner {
+  readonly science: number;
+  readonly historyNotifier: ChangeNotifier;
+}
+
+const scienceCondition = (owner: HistoryOwner) => new AndEqual('science', String(owner.science), 'int');
+
+/** The history list page: the opening calculator's group, 20 rows a page, newest first. */
+export class HistoryListModel {
+  readonly pager: RecordPager<CalculatorHistoryRecord>;
+
+  constructor(
+    private readonly service: CalculatorHistoryRecordService,
+    private readonly owner: HistoryOwner,
+  ) {
+    const conditions = [scienceCondition(owner)];
+    this.pager = new RecordPager((n) => service.page(conditions, new Pageable({ number: n, size: 20, field: 'id', sort: 'DESC' })));
+  }
+
+  load(): Promise<void> {
+    return this.pager.first();
+  }
+
+  showMore(): Promise<void> {
+    return this.pager.showMore();
+  }
+
+  /** Deletes the row, back to the first page, then the calculator's own history panel reloads. */
+  async delete(record: CalculatorHistoryRecord): Promise<void> {
+    if (record.id !== null) await this.service.delete(record.id);
+    await this.pager.first();
+    this.owner.historyNotifier.notifyListeners();
+  }
+
+  /** Deletes the history of every calculator, not only the shown group. */
+  async clearAll(): Promise<void> {
+    await this.service.deleteAll();
+    await this.pager.first();
+    this.owner.historyNotifier.notifyListeners();
+  }
+}
+
+/** Carries the day chosen on the calendar to the page. */
+export class CalenderNotifier extends ChangeNotifier {
+  constructor(public selectedDay: Date = new Date()) {
+    super();
+  }
+
+  set(day: Date): void {
+    this.selectedDay = day;
+    this.notifyListeners();
+  }
+}
+
+/** The same calendar day, time ignored. */
+export const dayKey = (d: Date): string => TimeUtil.formatDatetimeOnlyDate(d);
+
+/** "2024年3月5日". */
+export const dayTitle = (d: Date): string => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+
+/** The first and last second of a day, in the stored timestamp form. */
+export function dayRange(d: Date): { start: string; end: string } {
+  const date = TimeUtil.formatDatetimeOnlyDate(d);
+  return { start: `${date} 00:00:00`, end: `${date} 23:59:59` };
+}
+
+/**
+ * The history calendar page: the days on which the calculator's group has rows, and the selected
+ * day's rows, 10 a page, newest first.
+ */
+export class HistoryCalendarModel extends ChangeNotifier {
+  readonly notifier = new CalenderNotifier();
+  readonly pager: RecordPager<CalculatorHistoryRecord>;
+  /** Days with rows, by `dayKey`. */
+  marks = new Set<string>();
+  loaded = false;
+  conditions: Condition[] = [];
+
+  constructor(
+    private readonly service: CalculatorHistoryRecordService,
+    private readonly owner: HistoryOwner,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.notifier.selectedDay = now;
+    this.pager = new RecordPager(this.fetch());
+  }
+
+  get title(): string {
+    return dayTitle(this.notifier.selectedDay);
+  }
+
+  private fetch() {
+    const conditions = this.conditions;
+    return (n: number) => this.service.page(conditions, new Pageable({ number: n, size: 10, field: 'id', sort: 'DESC' }));
+  }
+
+  /** Reads every row once to mark the group's days, then lists the selected day. */
+  async loadMarks(): Promise<void> {
+    const rows = await this.service.queryAll();
+    const marks = new Set<string>();
+    for (const r of rows) {
+      if (r.science !== this.owner.science) continue;
+      const t = dayjs(r.timestamp);
+      if (t.isValid()) marks.add(dayKey(t.toDate()));
+    }
+    this.marks = marks;
+    this.loaded = true;
+    this.notifyListeners();
+    await this.selectDay(this.notifier.selectedDay);
+  }
+
+  async selectDay(day: Date): Promise<void> {
+    const { start, end } = dayRange(day);
+    this.conditions = [scienceCondition(this.owner), new AndBetween('timestamp', start, end, 'String')];
+    await this.pager.first(this.fetch());
+  }
+
+  showMore(): Promise<void> {
+    return this.pager.showMore();
+  }
+
+  /** Deletes the row; the marks and the selected day's first page are read again. */
+  async delete(record: CalculatorHistoryRecord): Promise<void> {
+    if (record.id !== null) await this.service.delete(record.id);
+    await this.loadMarks();
+    this.owner.historyNotifier.notifyListeners();
+  }
+}

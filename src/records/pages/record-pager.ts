@@ -1,0 +1,44 @@
+import { ChangeNotifier } from '../../shell/change-notifier';
+import type { MyPage } from '../pageable';
+
+/** Loads one page of rows by its number. */
+export type PageFetch<T> = (pageNumber: number) => Promise<MyPage<T>>;
+
+/**
+ * Rows loaded page by page, newest first: the first page replaces the list, "显示更多" appends the next.
+ * A load that was overtaken by a newer one (another day chosen, a reload after a delete) is dropped.
+ */
+export class RecordPager<T> extends ChangeNotifier {
+  records: T[] = [];
+  /** True while a further page can be loaded. */
+  more = false;
+  pageNumber = 0;
+  private generation = 0;
+
+  constructor(private fetch: PageFetch<T>) {
+    super();
+  }
+
+  /** Loads page 0 again, with the given fetch when it changes (the calendar's selected day). */
+  async first(fetch: PageFetch<T> = this.fetch): Promise<void> {
+    this.fetch = fetch;
+    const generation = ++this.generation;
+    const page = await fetch(0);
+    if (generation !== this.generation) return;
+    this.pageNumber = 0;
+    this.records = page.list;
+    this.more = !page.last;
+    this.notifyListeners();
+  }
+
+  async showMore(): Promise<void> {
+    const generation = ++this.generation;
+    const next = this.pageNumber + 1;
+    const page = await this.fetch(next);
+    if (generation !== this.generation) return;
+    this.pageNumber = next;
+    this.records = [...this.records, ...page.list];
+    this.more = !page.last;
+    this.notifyListeners();
+  }
+}

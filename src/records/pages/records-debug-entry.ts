@@ -1,0 +1,53 @@
+import { CalculatorController } from '../../controllers/calculator-controller';
+import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
+import { locator } from '../../shell/service-locator';
+import { CalculatorHistoryRecord } from '../calculator-history-record';
+import { CustomFunctionRecord } from '../custom-function-record';
+import { openNumberKeypad } from './bottom-sheet-keyboard';
+import { historyService, functionService } from './record-services';
+import {
+  openCustomFunctionCenter,
+  openHighFrequencyNumberCenter,
+  openHistoryCalendar,
+  openHistoryListCenter,
+  openPreferenceCenter,
+} from './record-pages';
+import { BottomSheetController } from './simple-controller';
+
+const calculator = (key = 'easy_2'): ComputeControllerInterface => locator.get(CalculatorController).getController(key);
+
+/** The record pages as reached from the console with "?debug", with a few rows to look at them by. */
+export const recordsDebugEntry = {
+  calculator,
+  openHistoryListCenter: (key?: string) => openHistoryListCenter(calculator(key)),
+  openHistoryCalendar: (key?: string) => openHistoryCalendar(calculator(key)),
+  openCustomFunctionCenter: () => openCustomFunctionCenter(),
+  openHighFrequencyNumberCenter: () => openHighFrequencyNumberCenter(),
+  openPreferenceCenter: () => openPreferenceCenter(),
+  /** Opens the keypad sheet on `start`; the saved texts collect in `keypadSaved`. */
+  openNumberKeypad(start = '0', acceptZero = false): void {
+    const c = new BottomSheetController(start);
+    openNumberKeypad(c, (t) => recordsDebugEntry.keypadSaved.push(t), { acceptZero });
+  },
+  keypadSaved: [] as string[],
+  async insertHistory(rows: { expression: string; result: string; science?: number; timestamp?: string }[]): Promise<void> {
+    const s = historyService();
+    for (const r of rows) {
+      const record = Object.assign(CalculatorHistoryRecord.generate(), { calculatorKey: 'easy_2', science: 0 }, r);
+      await s.insert(record);
+    }
+  },
+  async insertFunction(fields: { name: string; content: string; shortcut: string; customId: string }): Promise<void> {
+    await functionService().insert(Object.assign(CustomFunctionRecord.generate(), fields));
+    await locator.get(CalculatorController).customFunctionController?.reload();
+  },
+  /** Ranks the numbers as if each had been entered often, in the order given. */
+  async rankNumbers(values: string[]): Promise<void> {
+    const a = locator.get(CalculatorController).dataAnalyzer;
+    values.forEach((v, i) => a.rankListAdd(v, 100 - i));
+    await a.save();
+    a.notifyListeners();
+  },
+};
+
+export type RecordsDebugEntry = typeof recordsDebugEntry;
