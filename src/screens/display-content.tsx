@@ -3,11 +3,13 @@ import type { ComputeControllerInterface } from '../controllers/compute-controll
 import { EasyEnhanceScreen } from './easy-enhance-screen';
 import { EasyScreen } from './easy-screen';
 import { PlaceholderBox } from './placeholder-box';
+import { simpleDisplayLayouts } from './simple-displays';
 
 /** A display layout of the phone calculator, given the page's controller. */
 export type DisplayLayout = (controller: ComputeControllerInterface) => ReactNode;
 
 const displays = new Map<string, DisplayLayout>([
+  ...simpleDisplayLayouts,
   ['easy_1', (c) => <EasyScreen controller={c} />],
   ['easy_2', (c) => <EasyEnhanceScreen controller={c} />],
 ]);
