@@ -8,11 +8,13 @@ import { EasyScreen } from './easy-screen';
 import { FunctionEditorScreen, MultiOutFormulaEditorScreen } from './function-editor-screen';
 import { FunctionScreen } from './function-screen';
 import { PlaceholderBox } from './placeholder-box';
+import { simpleDisplayLayouts } from './simple-displays';
 
 /** A display layout of the phone calculator, given the page's controller. */
 export type DisplayLayout = (controller: ComputeControllerInterface) => ReactNode;
 
 const displays = new Map<string, DisplayLayout>([
+  ...simpleDisplayLayouts,
   ['easy_1', (c) => <EasyScreen controller={c} />],
   ['easy_2', (c) => <EasyEnhanceScreen controller={c} />],
   ['function_1', (c) => (c instanceof FunctionController ? <FunctionScreen controller={c} /> : <PlaceholderBox />)],

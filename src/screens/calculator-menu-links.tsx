@@ -1,0 +1,36 @@
+// What the calculator menu opens. The pickers, the skin factory and the user centre register their openers
+// here when they are part of the app; until then their entries stay visible and disabled.
+import { openHistoryListCenter } from '../records/pages';
+import { DesktopScreen } from '../shell/desktop/desktop-screen';
+import { locator } from '../shell/service-locator';
+import { NavigatorUtil } from '../shell/ui/navigator-util';
+import { SkinSystem } from '../skins/skin-system';
+import type { CalculatorMenuLinks } from './calculator-menu-entries';
+
+const registered: CalculatorMenuLinks = {
+  openDesktop: () => NavigatorUtil.navigateTo(<DesktopScreen />),
+  back: () => NavigatorUtil.pop(),
+  openHistory: (controller) => openHistoryListCenter(controller),
+};
+
+/**
+ * Adds or replaces openers of the menu. `openSkinFactory` only pushes the page: the menu backs the skin state
+ * up before it, so leaving the factory without saving restores what was current when the entry was chosen.
+ */
+export function registerCalculatorMenuLinks(more: CalculatorMenuLinks): void {
+  Object.assign(registered, more);
+}
+
+/** The links as the menu uses them. */
+export function calculatorMenuLinks(): CalculatorMenuLinks {
+  const openSkinFactory = registered.openSkinFactory;
+  return {
+    ...registered,
+    openSkinFactory: openSkinFactory
+      ? () => {
+          locator.get(SkinSystem).backup();
+          openSkinFactory();
+        }
+      : undefined,
+  };
+}
