@@ -124,6 +124,20 @@ describe('"simple_2"', () => {
 });
 
 describe('calculator menu', () => {
+  it('"常数" and "算式" open the constants and saved-expression pickers', async () => {
+    const { page, context, errors } = await openCalculator('easy_2');
+    await openMenu(page);
+    await page.locator('[data-menu-item="numbers"]').click();
+    await page.locator('[data-picker="NumbersBottomSheet"]').waitFor();
+    await page.locator('[data-picker="NumbersBottomSheet"]').getByRole('button', { name: '关闭' }).click();
+    await page.locator('[data-picker="NumbersBottomSheet"]').waitFor({ state: 'detached' });
+    await openMenu(page);
+    await page.locator('[data-menu-item="expr"]').click();
+    await page.locator('[data-picker="ExprBottomSheet"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows its entries with their exact labels; opens, and closes on a second press, an outside tap or an entry', async () => {
     const { page, context, errors } = await openCalculator('simple_1');
     await openMenu(page);
@@ -132,7 +146,7 @@ describe('calculator menu', () => {
     expect(await menu(page).locator('[role="separator"]').count()).toBe(2);
     // pages that are not part of the app yet: visible, disabled
     const disabled = await menu(page).locator('button:disabled').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-item')));
-    expect(disabled).toEqual(['numbers', 'expr', 'skin_factory', 'user_center']);
+    expect(disabled).toEqual(['skin_factory', 'user_center']);
     await page.screenshot({ path: '.e2e-artifacts/simple-menu.png' });
     // a tap outside closes it
     await page.mouse.click(300, 500);

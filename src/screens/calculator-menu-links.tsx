@@ -5,12 +5,16 @@ import { DesktopScreen } from '../shell/desktop/desktop-screen';
 import { locator } from '../shell/service-locator';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { SkinSystem } from '../skins/skin-system';
+import type { BaseComputeController } from '../controllers/base-compute-controller';
 import type { CalculatorMenuLinks } from './calculator-menu-entries';
+import { openPicker } from './picker-buttons';
 
 const registered: CalculatorMenuLinks = {
   openDesktop: () => NavigatorUtil.navigateTo(<DesktopScreen />),
   back: () => NavigatorUtil.pop(),
   openHistory: (controller) => openHistoryListCenter(controller),
+  openNumbers: (controller) => openPicker('numbers', controller as BaseComputeController),
+  openExpr: (controller) => openPicker('expr', controller as BaseComputeController),
 };
 
 /**
