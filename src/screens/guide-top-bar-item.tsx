@@ -7,6 +7,7 @@ import { DialogUtil } from '../shell/ui/dialog-util';
 import { ToastUtil } from '../shell/ui/toast-util';
 import { useNotifier } from '../shell/use-notifier';
 import { GuideTipRotation, hideTipContent, hideTipTitle } from './guide-tips';
+import { textColorCss } from './use-palette';
 
 /**
  * The rotating tip at the right of the top bar. Whether it shows is read once, when it is made; a tap offers
@@ -40,7 +41,13 @@ export function GuideTopBarItem() {
     });
   };
   return (
-    <button type="button" className="calc-flat-button calc-guide-tip" data-guide-tip={rotation.tipIndex} onClick={onTap}>
+    <button
+      type="button"
+      className="calc-flat-button calc-guide-tip"
+      data-guide-tip={rotation.tipIndex}
+      style={{ color: textColorCss() }}
+      onClick={onTap}
+    >
       {rotation.tip}
     </button>
   );
