@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openReturningVisitor, type OpenedPage } from './browser';
 
 // The function calculator and the function editor in the built app: structured editing through the pickers,
 // the angle unit, the constants and saved-expression pickers, unknowns, the test run, the save and the call.
 
-const consentKey = 'accept_user_agreement_and_privacy_policy';
 const calculator = '[data-page="CalculatorV2Container"]';
 
 let browser: Browser;
@@ -16,30 +15,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
 /** One page per context (the database is used by one tab at a time), consent given, the calculator shown. */
-async function openCalculator(key: string): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + '?debug');
-  await page.evaluate(
-    ([ck, k]) => {
-      localStorage.setItem(ck, 'true');
-      localStorage.setItem('first_screen_key', k);
-    },
-    [consentKey, key],
-  );
-  await page.reload();
-  await page.locator(`${calculator}[data-calculator-key="${key}"]`).waitFor();
-  return { context, page, errors };
-}
+const openCalculator = (key: string): Promise<OpenedPage> =>
+  openReturningVisitor(browser, { first_screen_key: key }, { firstPage: `${calculator}[data-calculator-key="${key}"]` });
 
 /** The top page of the stack (covered pages stay mounted, hidden). */
 const top = (page: Page) => page.locator(`${calculator}:visible`).last();

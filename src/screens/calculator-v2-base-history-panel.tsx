@@ -139,10 +139,16 @@ function HistoryRow({
   );
 }
 
-/** The latest 8 calculations of the controller's history group, the newest at the bottom. */
-export function CalculatorV2BaseHistoryPanel({ controller }: { controller: ComputeControllerInterface }) {
+/**
+ * The model and formula option of a history panel: the latest rows of the controller's history group,
+ * reloaded whenever the controller writes one; a tapped number of a row goes into the formula.
+ */
+export function useHistoryPanel(
+  controller: ComputeControllerInterface,
+  size?: number,
+): { model: HistoryPanelModel; option: BuildOption } {
   const [model] = useState(
-    () => new HistoryPanelModel(locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService), controller.science),
+    () => new HistoryPanelModel(locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService), controller.science, size),
   );
   useNotifier(model);
   useMyState((state) => {
@@ -168,6 +174,12 @@ export function CalculatorV2BaseHistoryPanel({ controller }: { controller: Compu
       }),
     [color, controller],
   );
+  return { model, option };
+}
+
+/** The latest 8 calculations of the controller's history group, the newest at the bottom. */
+export function CalculatorV2BaseHistoryPanel({ controller }: { controller: ComputeControllerInterface }) {
+  const { model, option } = useHistoryPanel(controller);
   const onDelete = (record: CalculatorHistoryRecord) => {
     if (record.id === null) return;
     void model.remove(record.id).then((ok) => (ok ? controller.tryVibrate() : undefined));

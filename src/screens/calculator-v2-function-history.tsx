@@ -1,19 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { BuildExpr } from '../controllers/build-expr-view';
 import type { FunctionController } from '../controllers/function-controller';
-import { BuildOption } from '../editor';
-import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
+import type { BuildOption } from '../editor';
 import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
-import { PersistenceManager } from '../records/persistence-manager';
 import { ScreenMixin } from '../shell/screen-mixin';
-import { locator } from '../shell/service-locator';
-import { useMyState } from '../shell/ui/use-my-state';
-import { useNotifier } from '../shell/use-notifier';
-import { numberOfTappedNode, RowMenu, saveExpression, ThreeDots, type MenuEntry } from './calculator-v2-base-history-panel';
+import { RowMenu, saveExpression, ThreeDots, useHistoryPanel, type MenuEntry } from './calculator-v2-base-history-panel';
 import { formulaMeasurer } from './formula-measurer';
-import { HistoryPanelModel } from './history-panel-model';
 import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
-import { textColorCommon, textColorCss } from './use-palette';
+import { textColorCss } from './use-palette';
 
 export const functionHistorySize = 20;
 
@@ -71,34 +65,7 @@ export function CalculatorV2FunctionHistoryItem({
 
 /** The function calculator's history: the 20 newest calculations of its group, the newest at the bottom. */
 export function CalculatorV2FunctionHistory({ controller }: { controller: FunctionController }) {
-  const [model] = useState(
-    () =>
-      new HistoryPanelModel(locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService), controller.science, functionHistorySize),
-  );
-  useNotifier(model);
-  useMyState((state) => {
-    void model.load();
-    state.setListener(controller.historyNotifier, () => void model.load());
-  });
-  const color = textColorCommon();
-  const option = useMemo(
-    () =>
-      new BuildOption({
-        brightness: 'light',
-        highlight: false,
-        fontSize: 18,
-        cursorColor: 0xffffee58,
-        textColor: color,
-        skinned: true,
-        onTap: (node) => {
-          const text = numberOfTappedNode(node);
-          if (text !== null) controller.useNumber(text);
-        },
-        plainText: false,
-        multipleDot: false,
-      }),
-    [color, controller],
-  );
+  const { model, option } = useHistoryPanel(controller, functionHistorySize);
   const onDelete = (record: CalculatorHistoryRecord) => {
     void controller.tryVibrate();
     if (record.id !== null) void model.remove(record.id);

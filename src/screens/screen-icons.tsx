@@ -1,26 +1,8 @@
 // The displays' and pickers' own line icons, drawn in the current text colour unless a colour is given.
-import type { ReactNode } from 'react';
+import { CloseIcon, Svg, type IconProps } from '../shell/ui/icons';
 
-export interface ScreenIconProps {
-  color?: string;
-  size?: number;
-}
-
-const Svg = ({ color, size = 24, children }: ScreenIconProps & { children: ReactNode }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke={color ?? 'currentColor'}
-    strokeWidth={2}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    aria-hidden="true"
-  >
-    {children}
-  </svg>
-);
+export type ScreenIconProps = IconProps;
+export { CloseIcon };
 
 export const ZoomInIcon = (p: ScreenIconProps) => (
   <Svg {...p}>
@@ -56,11 +38,6 @@ export const InfoOutlineIcon = (p: ScreenIconProps) => (
   <Svg {...p}>
     <circle cx="12" cy="12" r="9" />
     <path d="M12 11v6M12 7.5v.01" />
-  </Svg>
-);
-export const CloseIcon = (p: ScreenIconProps) => (
-  <Svg {...p}>
-    <path d="M6 6l12 12M18 6L6 18" />
   </Svg>
 );
 export const SettingsIcon = (p: ScreenIconProps) => (

@@ -1,11 +1,12 @@
 // Small line icons drawn in the current text colour unless a colour is given.
 
-interface IconProps {
+export interface IconProps {
   color?: string;
   size?: number;
 }
 
-const Svg = ({ color, size = 24, children }: IconProps & { children: React.ReactNode }) => (
+/** A 24-unit line-icon frame; stroke in the given colour or the current text colour. */
+export const Svg = ({ color, size = 24, children }: IconProps & { children: React.ReactNode }) => (
   <svg
     width={size}
     height={size}
