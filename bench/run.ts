@@ -2,19 +2,18 @@
 // bundles the code), so cross-module access costs what it costs in the browser, not what a
 // module-by-module loader adds.
 import { build } from 'esbuild';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
-const out = path.join(dir, '..', 'node_modules', '.bench');
-mkdirSync(out, { recursive: true });
 const only = process.argv[2];
 for (const f of readdirSync(dir).sort()) {
   if (!f.endsWith('.bench.ts')) continue;
   if (only && !f.includes(only)) continue;
   console.log(`\n## ${f}`);
-  const outfile = path.join(out, f.replace(/\.ts$/, '.mjs'));
+  // Beside its source, so that paths the benchmark takes from import.meta.url stay right.
+  const outfile = path.join(dir, `.${f.replace(/\.ts$/, '')}.bundle.mjs`);
   await build({
     entryPoints: [path.join(dir, f)],
     bundle: true,
@@ -25,5 +24,9 @@ for (const f of readdirSync(dir).sort()) {
     outfile,
     logLevel: 'warning',
   });
-  await import(pathToFileURL(outfile).href);
+  try {
+    await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(outfile, { force: true });
+  }
 }

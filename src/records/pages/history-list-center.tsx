@@ -7,7 +7,7 @@ import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { IconBtn, TopBar } from '../../shell/ui/top-bar';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen } from '../../shell/ui/use-theme';
-import { HistoryCalendar } from './history-calendar';
+import { LazyHistoryCalendar } from './lazy-history-calendar';
 import { HistoryListView } from './history-list-view';
 import { HistoryListModel } from './history-models';
 import { BroomIcon, CalendarIcon } from './record-icons';
@@ -24,7 +24,7 @@ export function HistoryListCenter({ controller }: { controller: ComputeControlle
   });
   const { records, more } = model.pager;
 
-  const openCalendar = () => NavigatorUtil.pushReplacement(<StatefulPageWrap child={<HistoryCalendar controller={controller} />} />);
+  const openCalendar = () => NavigatorUtil.pushReplacement(<StatefulPageWrap child={<LazyHistoryCalendar controller={controller} />} />);
   const openClear = () =>
     void DialogUtil.tip({
       title: '清空历史',

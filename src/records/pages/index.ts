@@ -11,7 +11,6 @@ export { BottomSheetController, SimpleController } from './simple-controller';
 export { registerCalculatorPageFactory, type CalculatorPageFactory } from './function-editor-page';
 export { HistoryListView, HistoryItem } from './history-list-view';
 export { HistoryListCenter } from './history-list-center';
-export { HistoryCalendar } from './history-calendar';
 export { CustomFunctionCenter } from './custom-function-center';
 export { HighFrequencyNumberCenter } from './high-frequency-number-center';
 export { PreferenceCenter } from './preference-center';

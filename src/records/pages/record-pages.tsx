@@ -3,7 +3,7 @@ import type { ComputeControllerInterface } from '../../controllers/compute-contr
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { CustomFunctionCenter } from './custom-function-center';
-import { HistoryCalendar } from './history-calendar';
+import { LazyHistoryCalendar } from './lazy-history-calendar';
 import { HistoryListCenter } from './history-list-center';
 import { HighFrequencyNumberCenter } from './high-frequency-number-center';
 import { PreferenceCenter } from './preference-center';
@@ -15,7 +15,7 @@ export function openHistoryListCenter(controller: ComputeControllerInterface): v
 
 /** "日历视图" (the history list replaces itself with it; offered here for tests and the tablet panels). */
 export function openHistoryCalendar(controller: ComputeControllerInterface): void {
-  NavigatorUtil.navigateTo(<StatefulPageWrap child={<HistoryCalendar controller={controller} />} />);
+  NavigatorUtil.navigateTo(<StatefulPageWrap child={<LazyHistoryCalendar controller={controller} />} />);
 }
 
 /** "自定义公式"; `onClose` runs after the page has closed (the function picker reloads its list there). */
