@@ -71,7 +71,10 @@ const mathRate = median(theirs);
 
 const long = '1.25+2.5*3.75-4/5+6.125*7-8.5/9+10.75*11-12+13.5/14+15*1.5';
 const longTokens = new Reader().read(long).length;
-const longRate = perSecond(() => computeText(long));
+perSecond(() => computeText(long), 300);
+const longRounds: number[] = [];
+for (let round = 0; round < 5; round++) longRounds.push(perSecond(() => computeText(long), 300));
+const longRate = median(longRounds);
 
 const fmt = (n: number): string => Math.round(n).toLocaleString('en-US');
 console.log(`computeText:       ${fmt(oursRate)} evaluations/s over ${formulas.length} formulas`);

@@ -35,6 +35,17 @@ const shortestRe = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
 
 /** The decimal number written by the double's shortest text. */
 export function decimalOfShortest(v: number): Decimal {
+  const known = shortestCache.get(v);
+  if (known) return known;
+  const d = parseShortest(v);
+  if (shortestCache.size >= DECIMAL_CACHE_SIZE) shortestCache.clear();
+  shortestCache.set(v, d);
+  return d;
+}
+
+const shortestCache = new Map<number, Decimal>();
+
+function parseShortest(v: number): Decimal {
   if (!Number.isFinite(v)) throw new Error(`无法精确计算: ${v}`);
   const m = shortestRe.exec(String(v));
   if (!m) throw new Error(`无法精确计算: ${v}`);
