@@ -44,11 +44,6 @@ function Plain({ page, calculatorKey }: { page: string; calculatorKey: string })
   );
 }
 
-/** The phone calculator page of one calculator key. */
-export function CalculatorV2Container({ calculatorKey }: { calculatorKey: string }) {
-  return <Plain page="CalculatorV2Container" calculatorKey={calculatorKey} />;
-}
-
 export function MultiOutCalculator({ controller }: { controller: StandInCalculator }) {
   return <Plain page="MultiOutCalculator" calculatorKey={controller.calculatorKey} />;
 }
