@@ -1,21 +1,12 @@
 // The leading icons of the calculator menu, drawn in the entry's text colour.
 import type { ReactNode } from 'react';
+import { Svg as LineSvg } from '../shell/ui/icons';
 import type { CalculatorMenuIcon } from './calculator-menu-entries';
 
 const Svg = ({ children }: { children: ReactNode }) => (
-  <svg
-    width={20}
-    height={20}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={1.8}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    aria-hidden="true"
-  >
+  <LineSvg size={20} strokeWidth={1.8}>
     {children}
-  </svg>
+  </LineSvg>
 );
 
 const icons: Record<CalculatorMenuIcon, () => ReactNode> = {

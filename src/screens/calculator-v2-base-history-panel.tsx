@@ -104,7 +104,6 @@ function HistoryRow({
   option: BuildOption;
   onDelete: (record: CalculatorHistoryRecord) => void;
 }) {
-  const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const entries: MenuEntry[] = [
     { label: '使用', run: () => controller.useExpr(record.expression) },
     { label: '收藏', run: () => void saveExpression(controller, record.expression) },
@@ -122,6 +121,16 @@ function HistoryRow({
         </button>
       </div>
       <div style={{ width: 5, flex: 'none' }} />
+      <RowMenuButton entries={entries} />
+    </div>
+  );
+}
+
+/** The three dots at the end of a history row, opening its menu below them. */
+export function RowMenuButton({ entries }: { entries: MenuEntry[] }) {
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  return (
+    <>
       <button
         type="button"
         className="calc-flat-button calc-history-menu-button"
@@ -135,7 +144,7 @@ function HistoryRow({
         <ThreeDots color={textColorCss()} />
       </button>
       {anchor ? <RowMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} /> : null}
-    </div>
+    </>
   );
 }
 

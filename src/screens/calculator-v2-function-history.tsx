@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { BuildExpr } from '../controllers/build-expr-view';
 import type { FunctionController } from '../controllers/function-controller';
 import type { BuildOption } from '../editor';
 import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
 import { ScreenMixin } from '../shell/screen-mixin';
-import { RowMenu, saveExpression, ThreeDots, useHistoryPanel, type MenuEntry } from './calculator-v2-base-history-panel';
+import { RowMenuButton, saveExpression, useHistoryPanel, type MenuEntry } from './calculator-v2-base-history-panel';
 import { formulaMeasurer } from './formula-measurer';
 import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
 import { textColorCss } from './use-palette';
@@ -23,7 +22,6 @@ export function CalculatorV2FunctionHistoryItem({
   onDelete: (record: CalculatorHistoryRecord) => void;
   option: BuildOption;
 }) {
-  const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const entries: MenuEntry[] = [
     { label: '使用', run: () => controller.useExpr(record.expression) },
     { label: '收藏', run: () => void saveExpression(controller, record.expression) },
@@ -46,19 +44,7 @@ export function CalculatorV2FunctionHistoryItem({
         <span className="fs-history-result-text">{record.result}</span>
       </button>
       <div style={{ width: 10, flex: 'none' }} />
-      <button
-        type="button"
-        className="calc-flat-button calc-history-menu-button"
-        aria-label="更多"
-        aria-haspopup="menu"
-        onClick={(e) => {
-          const rect = e.currentTarget.getBoundingClientRect();
-          setAnchor((open) => (open ? null : rect));
-        }}
-      >
-        <ThreeDots color={textColorCss()} />
-      </button>
-      {anchor ? <RowMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} /> : null}
+      <RowMenuButton entries={entries} />
     </div>
   );
 }

@@ -27,23 +27,10 @@ export function MagicSysIconKey({ height, width, onPressed, themeSkin, iconRatio
   const scheme = tsc.colorScheme;
   const child = icon(iconRatio * height, 'var(--qb-on-surface-variant)');
   const controller = new FakeController(0);
-  if (themeSkin === ThemeSkin.flat) {
-    return (
-      <FilledKey
-        controller={controller}
-        keyId="null"
-        label={label}
-        child={child}
-        height={height}
-        width={width}
-        radius={height}
-        backgroundColor={dark ? scheme.shadow : tsc.current.panelBgColorLight}
-        onTap={onPressed}
-      />
-    );
-  }
+  const flat = themeSkin === ThemeSkin.flat;
+  const Face = flat ? FilledKey : InnerQuasiKey;
   return (
-    <InnerQuasiKey
+    <Face
       controller={controller}
       keyId="null"
       label={label}
@@ -51,7 +38,7 @@ export function MagicSysIconKey({ height, width, onPressed, themeSkin, iconRatio
       height={height}
       width={width}
       radius={height}
-      backgroundColor={dark ? scheme.surface : tsc.current.panelBgColorLight}
+      backgroundColor={dark ? (flat ? scheme.shadow : scheme.surface) : tsc.current.panelBgColorLight}
       onTap={onPressed}
     />
   );

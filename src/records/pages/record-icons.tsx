@@ -1,16 +1,5 @@
 // Line icons of the record pages, in the current text colour unless a colour is given.
-import type { ReactNode } from 'react';
-
-interface IconProps {
-  color?: string;
-  size?: number;
-}
-
-const Svg = ({ color, size = 24, children }: IconProps & { children: ReactNode }) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color ?? 'currentColor'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-    {children}
-  </svg>
-);
+import { Svg, type IconProps } from '../../shell/ui/icons';
 
 export const CalendarIcon = (p: IconProps) => (
   <Svg {...p}>

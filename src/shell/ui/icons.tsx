@@ -6,14 +6,19 @@ export interface IconProps {
 }
 
 /** A 24-unit line-icon frame; stroke in the given colour or the current text colour. */
-export const Svg = ({ color, size = 24, children }: IconProps & { children: React.ReactNode }) => (
+export const Svg = ({
+  color,
+  size = 24,
+  strokeWidth = 2,
+  children,
+}: IconProps & { strokeWidth?: number; children: React.ReactNode }) => (
   <svg
     width={size}
     height={size}
     viewBox="0 0 24 24"
     fill="none"
     stroke={color ?? 'currentColor'}
-    strokeWidth={2}
+    strokeWidth={strokeWidth}
     strokeLinecap="round"
     strokeLinejoin="round"
     aria-hidden="true"
