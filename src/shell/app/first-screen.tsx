@@ -5,8 +5,6 @@ import { locator } from '../service-locator';
 import { CalculatorController } from '../../controllers/calculator-controller';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
 import { registerCalculatorPageFactory } from '../../records/pages';
-import { openSkinFactory } from '../../pages/skin-factory/open-skin-factory';
-import { registerCalculatorMenuLinks } from '../../screens/calculator-menu-links';
 import { CalculatorV2Container } from '../../screens/calculator-v2-container';
 import { FormulaCalculator, MultiOutCalculator, PadCalculatorPage } from '../stand-ins/calculator-pages';
 import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
@@ -15,9 +13,6 @@ import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
 registerCalculatorPageFactory((calculatorKey, controller) => (
   <CalculatorV2Container calculatorKey={calculatorKey} controller={controller as ComputeControllerInterface} />
 ));
-
-// The calculator menu's "皮肤工厂" opens the skin factory.
-registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });
 
 /** The page of a phone calculator key, as the home page shows it. */
 export function buildPhoneCalculatorPage(key: string): ReactNode {
