@@ -228,19 +228,11 @@ export function subtractExact(a: number, am: number, ae: number, b: number, bm: 
   return addExact(a, am, ae, b === 0 ? 0 : -b, Number.isNaN(bm) ? NaN : bm === 0 ? 0 : -bm, be);
 }
 
-/** How often 2 and 5 divide a safe integer (not zero), up to `limit`. */
-function twos(m: number, limit: number): number {
+/** How often the prime p divides a safe integer (not zero), up to `limit`. */
+function timesDivisible(m: number, p: number, limit: number): number {
   let k = 0;
-  while (k < limit && m % 2 === 0) {
-    m /= 2;
-    k++;
-  }
-  return k;
-}
-function fives(m: number, limit: number): number {
-  let k = 0;
-  while (k < limit && m % 5 === 0) {
-    m /= 5;
+  while (k < limit && m % p === 0) {
+    m /= p;
     k++;
   }
   return k;
@@ -263,10 +255,10 @@ export function multiplyExact(a: number, am: number, ae: number, b: number, bm: 
       const k = -e;
       let mx = Math.abs(xa.m);
       let my = Math.abs(xb.m);
-      const tx = twos(mx, k);
-      const ty = twos(my, k - tx);
-      const fx = fives(mx, k);
-      const fy = fives(my, k - fx);
+      const tx = timesDivisible(mx, 2, k);
+      const ty = timesDivisible(my, 2, k - tx);
+      const fx = timesDivisible(mx, 5, k);
+      const fy = timesDivisible(my, 5, k - fx);
       mx /= 2 ** tx * 5 ** fx;
       my /= 2 ** ty * 5 ** fy;
       const d = 2 ** (k - tx - ty) * 5 ** (k - fx - fy);
