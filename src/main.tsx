@@ -9,6 +9,8 @@ import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
 import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
 import { registerServiceWorker } from './app/pwa/register-service-worker';
+import { openSkinFactory } from './pages/skin-factory/open-skin-factory';
+import { registerCalculatorMenuLinks } from './screens/calculator-menu-links';
 import { Starter } from './app/starter';
 import { locator } from './shell/service-locator';
 import { loadSkinParts } from './skins/skin-parts';
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
   }
   registerAppPages();
   installDebugHandle(window.location.search);
+  // the calculator menu's "皮肤工厂"
+  registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });
   root.render(
     <StrictMode>
       <QuenbrillApp />

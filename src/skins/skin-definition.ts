@@ -1,4 +1,5 @@
 // What one skin is: its key, colour presets, the colour rule for its keys, and its parts (a chunk of their own).
+import type { ComponentType } from 'react';
 import type { CustomKeyStyle } from '../shell/custom-key-style';
 import type { PalettesPresets } from './palettes-presets';
 import type { SkinParts } from './skin-part-types';
@@ -19,6 +20,8 @@ export interface SkinDefinition {
   readonly hidden: boolean;
   /** Loads the skin's parts; a skin without them is never offered and a stored key of it is a first start. */
   readonly loadParts?: () => Promise<SkinParts>;
+  /** Loads the skin factory's preset panel of the skin. */
+  readonly loadOptionPanel?: () => Promise<ComponentType<object>>;
 }
 
 /** A skin definition with the defaults filled in. */

@@ -15,4 +15,5 @@ export const skin01 = defineSkin({
     }
   },
   loadParts: () => import('./skin01-parts').then((m) => m.skin01Parts),
+  loadOptionPanel: () => import('./skin01-option-panel').then((m) => m.Skin01OptionPanel),
 });

@@ -19,4 +19,5 @@ export const skin02 = defineSkin({
     }
   },
   loadParts: () => import('./skin02-parts').then((m) => m.skin02Parts),
+  loadOptionPanel: () => import('./skin02-option-panel').then((m) => m.Skin02OptionPanel),
 });
