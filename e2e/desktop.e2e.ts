@@ -1,20 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 /** A returning visitor with the given stored values and the chooser open. */
 async function openChooser(browser: Browser, values: Record<string, string> = {}, viewport?: { width: number; height: number }) {
   const opened = await openReturningVisitor(browser, values, {
     viewport,
-    firstPage: '[data-page="CalculatorV2Container"], [data-page="PadBaseContainer"]',
   });
-  await opened.page.evaluate(() => (window as unknown as { quenbrill: { openDesktop(): void } }).quenbrill.openDesktop());
+  await withDebugHandle(opened.page, (q) => q.openDesktop());
   await opened.page.locator('[data-page="DesktopScreen"]').waitFor();
   return opened;
 }
 
 const scenes = (page: Page) => page.locator('[data-scene]').evaluateAll((els) => els.map((e) => e.getAttribute('data-scene')));
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth());
+const depth = (page: Page) => withDebugHandle(page, (q) => q.stackDepth());
 
 describe('calculator-scene chooser', () => {
   let browser: Browser;
@@ -25,16 +24,19 @@ describe('calculator-scene chooser', () => {
     await browser.close();
   });
 
-  it('shows the six phone scenes in two columns and the three tablet scenes on a tablet', async () => {
+  // 多结果计算器 and 公式计算器 join once their pages are registered, the tablet scenes once the tablet pages are.
+  const phoneScenes = ['easy_2', 'simple_1', 'function_1', 'formula_editor_0'];
+
+  it('shows the phone scenes that have pages, in two columns, on a phone and (until the tablet pages exist) on a tablet', async () => {
     const phone = await openChooser(browser);
-    expect(await scenes(phone.page)).toEqual(['easy_2', 'simple_1', 'function_1', 'formula_editor_0', 'multi_out', 'formula']);
+    expect(await scenes(phone.page)).toEqual(phoneScenes);
     const tops = await phone.page.locator('[data-scene]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
     expect(tops[0]).toBe(tops[1]);
     expect(tops[2]).toBeGreaterThan(tops[1]);
     expect(await phone.page.locator('.qb-desktop-title').innerText()).toBe('计算场景');
     await phone.context.close();
     const pad = await openChooser(browser, {}, { width: 800, height: 1280 });
-    expect(await scenes(pad.page)).toEqual(['pad_base', 'pad_pro', 'pad_formula_editor']);
+    expect(await scenes(pad.page)).toEqual(phoneScenes);
     await pad.context.close();
   });
 
@@ -55,7 +57,7 @@ describe('calculator-scene chooser', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-page="DesktopScreen"]').waitFor({ state: 'detached' });
     expect(await depth(page)).toBe(1);
-    await page.evaluate(() => (window as unknown as { quenbrill: { openDesktop(): void } }).quenbrill.openDesktop());
+    await withDebugHandle(page, (q) => q.openDesktop());
     await page.locator('[data-scene="formula_editor_0"]').click();
     await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="formula_editor_0"]').waitFor();
     expect(await depth(page)).toBe(2);
@@ -63,11 +65,13 @@ describe('calculator-scene chooser', () => {
     await context.close();
   });
 
-  it('on a tablet a choice is stored under "first_pad_screen_key"', async () => {
+  it('on a tablet a phone calculator chosen is stored under "first_screen_key" and opens laid out to the window', async () => {
     const { page, context } = await openChooser(browser, {}, { width: 800, height: 1280 });
-    await page.locator('[data-scene="pad_pro"]').click();
+    await page.locator('[data-scene="function_1"]').click();
     await page.locator('[data-page="DesktopScreen"]').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('first_pad_screen_key'))).toBe('pad_pro');
+    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="function_1"]').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('first_screen_key'))).toBe('function_1');
+    expect(await page.evaluate(() => localStorage.getItem('first_pad_screen_key'))).toBeNull();
     expect(await depth(page)).toBe(1);
     await context.close();
   });

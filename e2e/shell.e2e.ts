@@ -1,13 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPage } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch, openPage, withDebugHandle } from './browser';
 
 const consentKey = 'accept_user_agreement_and_privacy_policy';
 const tablet = { width: 800, height: 1280 };
-// a first screen that is still a stand-in page, whose buttons open the shell's dialogs, sheets and notices
-const standInPage = 'multi_out';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** A returning visitor on the first calculator page, with the debug handle that opens the UI kit's overlays. */
+async function openCalculator(browser: Browser): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openPage(browser, '?debug');
+  await seed(page, { [consentKey]: 'true' });
+  await page.locator('[data-page="CalculatorV2Container"]').waitFor();
+  return { page, context };
+}
+
+const overlay = (page: Page, kind: 'tip' | 'sheet' | 'general' | 'notice') => withDebugHandle(page, (q, k) => q.ui[k](), kind);
 
 /** Stores the values, then loads the app again as a returning visitor. */
 async function seed(page: Page, values: Record<string, string>): Promise<void> {
@@ -71,8 +79,7 @@ describe('app shell', () => {
 
   it.each([
     ['simple_1', 'CalculatorV2Container', 'simple_1'],
-    ['multi_out', 'MultiOutCalculator', 'multi_out'],
-    ['formula', 'FormulaCalculator', 'formula'],
+    ['function_1', 'CalculatorV2Container', 'function_1'],
     ['no_such_key', 'CalculatorV2Container', 'easy_2'],
   ])('a stored first screen "%s" opens %s', async (key, pageName, shown) => {
     const { page, context } = await openPage(browser);
@@ -82,21 +89,24 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('"同意" opens the stored first screen, "multi_out" included', async () => {
+  it('"同意" opens the stored first screen', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { first_screen_key: 'multi_out' });
+    await seed(page, { first_screen_key: 'simple_1' });
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.locator('[data-page="MultiOutCalculator"]').waitFor();
+    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="simple_1"]').waitFor();
     await context.close();
   });
 
   it('800×1280 takes the tablet branch, 390×844 the phone branch', async () => {
     const pad = await openPage(browser, '', tablet);
     await pad.page.getByRole('button', { name: '同意', exact: true }).click();
-    await pad.page.locator('[data-page="PadBaseContainer"]').waitFor();
+    // until the tablet calculators have their pages, a tablet opens the phone calculator page in a centred column
+    const column = pad.page.locator('[data-page="CalculatorV2Container"][data-calculator-key="easy_2"] .calc-page-column');
+    await column.waitFor();
     const app = pad.page.locator('.qb-app');
     expect(await app.getAttribute('data-tablet')).toBe('true');
     expect(await app.getAttribute('data-calculator-width')).toBe('320');
+    expect(await column.boundingBox()).toMatchObject({ x: 240, width: 320 });
     await pad.context.close();
     const phone = await openPage(browser);
     await phone.page.locator('[data-page="Agreement"]').waitFor();
@@ -105,9 +115,8 @@ describe('app shell', () => {
   });
 
   it('measures the screen again when the window changes size, keeping the page in front', async () => {
-    const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
-    await page.getByRole('button', { name: '底部面板' }).click();
+    const { page, context } = await openCalculator(browser);
+    await overlay(page, 'sheet');
     await page.locator('[data-sheet]').waitFor();
     await page.setViewportSize({ width: 500, height: 700 });
     await page.waitForFunction(() => document.querySelector('.qb-app')?.getAttribute('data-calculator-height') === '700');
@@ -133,17 +142,16 @@ describe('app shell', () => {
   });
 
   it('a confirmation dialog: the barrier keeps it, "确定" acts once, "取消" and browser back close it', async () => {
-    const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    const { page, context } = await openCalculator(browser);
     const dialog = page.locator('[data-dialog="alert"]');
-    await page.getByRole('button', { name: '对话框' }).click();
+    await overlay(page, 'tip');
     await dialog.waitFor();
     await page.mouse.click(10, 10);
     expect(await dialog.count()).toBe(1);
     await page.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: '对话框' }).click();
+    await overlay(page, 'tip');
     await dialog.waitFor();
     // two taps before the dialog has gone: the action runs once
     await page.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
@@ -154,20 +162,19 @@ describe('app shell', () => {
     await page.locator('[data-toast="success"]').waitFor();
     expect(await page.locator('[data-toast="success"]').count()).toBe(1);
 
-    await page.getByRole('button', { name: '对话框' }).click();
+    await overlay(page, 'tip');
     await dialog.waitFor();
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     // the page under the dialog stayed
-    expect(await page.locator('[data-page="MultiOutCalculator"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-page="CalculatorV2Container"]').isVisible()).toBe(true);
     await context.close();
   });
 
   it('a general dialog is 0.9 of the width and 0.8 of the calculator height, and the barrier closes it', async () => {
-    const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    const { page, context } = await openCalculator(browser);
     const general = page.locator('[data-dialog="general"]');
-    await page.getByRole('button', { name: '面板', exact: true }).click();
+    await overlay(page, 'general');
     await general.waitFor();
     const box = await general.boundingBox();
     expect(box && [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]).toEqual([351, 675.2]);
@@ -177,19 +184,18 @@ describe('app shell', () => {
   });
 
   it('a bottom sheet closes on the barrier and on browser back; a notice closes on its action', async () => {
-    const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    const { page, context } = await openCalculator(browser);
     const sheet = page.locator('[data-sheet]');
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await overlay(page, 'sheet');
     await sheet.waitFor();
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await overlay(page, 'sheet');
     await sheet.waitFor();
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: '通知' }).click();
+    await overlay(page, 'notice');
     const notice = page.locator('[data-toast="info"]');
     await notice.waitFor();
     expect(await notice.innerText()).toContain('关闭');
@@ -215,14 +221,12 @@ describe('app shell', () => {
   });
 
   it('a theme or settings change restyles the app without rebuilding the page in front', async () => {
-    const { page, context } = await openPage(browser, '?debug');
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
-    const calculator = page.locator('[data-page="MultiOutCalculator"]');
+    const { page, context } = await openCalculator(browser);
+    const calculator = page.locator('[data-page="CalculatorV2Container"]');
     await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await overlay(page, 'sheet');
     await page.locator('[data-sheet]').waitFor();
-    await page.evaluate(async () => {
-      const q = (globalThis as unknown as { quenbrill: import('../src/app/debug-handle').DebugHandle }).quenbrill;
+    await withDebugHandle(page, async (q) => {
       q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
       await q.locator.get(q.SettingsController).updateUseSound(true);
     });
