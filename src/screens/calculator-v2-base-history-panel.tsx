@@ -127,7 +127,7 @@ function HistoryRow({
 }
 
 /** The three dots at the end of a history row, opening its menu below them. */
-export function RowMenuButton({ entries }: { entries: MenuEntry[] }) {
+export function RowMenuButton({ entries, color }: { entries: MenuEntry[]; /** The dots' colour (CSS); the skin's text colour when not given. */ color?: string }) {
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   return (
     <>
@@ -141,7 +141,7 @@ export function RowMenuButton({ entries }: { entries: MenuEntry[] }) {
           setAnchor((open) => (open ? null : rect));
         }}
       >
-        <ThreeDots color={textColorCss()} />
+        <ThreeDots color={color ?? textColorCss()} />
       </button>
       {anchor ? <RowMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} /> : null}
     </>

@@ -12,13 +12,24 @@ import './simple-screens.css';
  * The open menu: below its button, 10 to the right. A tap outside it (the menu button included, which the
  * barrier covers) closes it, and reaches nothing beneath.
  */
-function CalculatorMenuPopup({ anchor, entries, onClose }: { anchor: DOMRect; entries: CalculatorMenuChild[]; onClose: () => void }) {
+export function CalculatorMenuPopup({
+  anchor,
+  entries,
+  onClose,
+  menu = 'calculator',
+}: {
+  anchor: DOMRect;
+  entries: CalculatorMenuChild[];
+  onClose: () => void;
+  /** The menu's name (`data-menu`). */
+  menu?: string;
+}) {
   return createPortal(
     <div className="calc-menu-barrier" onClick={onClose} data-menu-barrier="">
       <div
         className="calc-popup-menu calc-calculator-menu"
         role="menu"
-        data-menu="calculator"
+        data-menu={menu}
         style={{ left: anchor.left + 10, top: anchor.bottom }}
         onClick={(e) => e.stopPropagation()}
       >

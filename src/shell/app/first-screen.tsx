@@ -6,7 +6,8 @@ import { CalculatorController } from '../../controllers/calculator-controller';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
 import { registerCalculatorPageFactory } from '../../records/pages';
 import { CalculatorV2Container } from '../../screens/calculator-v2-container';
-import { FormulaCalculator, MultiOutCalculator, PadCalculatorPage } from '../stand-ins/calculator-pages';
+import { PadCalculatorPage } from '../../calculators/pad';
+import { FormulaCalculator, MultiOutCalculator } from '../stand-ins/calculator-pages';
 import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
 
 // The record pages open the phone calculator page (a stored function in the editor) through this factory.
@@ -22,10 +23,12 @@ export function buildPhoneCalculatorPage(key: string): ReactNode {
   return <CalculatorV2Container calculatorKey={key} />;
 }
 
-/** The page of a tablet calculator key. */
+/** The page of a tablet calculator key, built once per navigation (its controller is set up then). */
 export function buildPadCalculatorPage(key: string): ReactNode {
-  const pad = locator.get(CalculatorController).buildPadCalculatorWidget(key);
-  return <StatefulCalculatorWrap child={isValidElement(pad) ? pad : <PadCalculatorPage padKey={key} />} />;
+  const calculators = locator.get(CalculatorController);
+  calculators.registerPadPageFactory((padKey, controller) => <PadCalculatorPage padKey={padKey} controller={controller} />);
+  const pad = calculators.buildPadCalculatorWidget(key);
+  return <StatefulCalculatorWrap fullWidth child={isValidElement(pad) ? pad : <PadCalculatorPage padKey={key} controller={null} />} />;
 }
 
 /** The first calculator on a phone, by the stored first-screen key. */

@@ -51,16 +51,3 @@ export function MultiOutCalculator({ controller }: { controller: StandInCalculat
 export function FormulaCalculator({ controller: _controller }: { controller: StandInCalculator }) {
   return <Plain page="FormulaCalculator" calculatorKey="formula" />;
 }
-
-const padPages: Record<string, string> = {
-  pad_base: 'PadBaseContainer',
-  pad_pro: 'PadProContainer',
-  pad_formula_editor: 'PadFunctionEditorContainer',
-};
-
-/** The tablet calculator page of one tablet key. */
-export function PadCalculatorPage({ padKey }: { padKey: string }) {
-  const page = padPages[padKey];
-  if (!page) return <div className="qb-centred">未找到对应计算器</div>;
-  return <Plain page={page} calculatorKey={padKey} />;
-}
