@@ -7,6 +7,7 @@ import type { CustomFunctionRecord } from '../../records/custom-function-record'
 import { CustomFunctionRecordService } from '../../records/custom-function-record-service';
 import { PersistenceManager } from '../../records/persistence-manager';
 import { STALE_FUNCTION_NOTICE, stillStored } from '../../screens/custom-function-sheet';
+import { functionGroups } from '../../screens/function-bottom-sheet';
 import { formulaMeasurer } from '../../screens/formula-measurer';
 import type { FunctionIconInfo } from '../../screens/function-icon-info';
 import { FunctionPicture } from '../../screens/function-pictures';
@@ -88,13 +89,7 @@ export function PadFunctionPanel(p: PadFunctionPanelProps) {
       reload();
     }
   };
-  const groups: [string, readonly FunctionIconInfo[]][] = [
-    ['三角函数', p.triangleFunctions],
-    ['幂函数', p.powFunctions],
-    ['对数函数', p.logFunctions],
-    ['结构', p.constructFunctions],
-    ['排列组合', p.alignCombineFunctions],
-  ];
+  const groups = functionGroups(p);
   const option = useMemo(
     () =>
       new BuildOption({

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import type { BaseComputeController } from '../../controllers/base-compute-controller';
 import { BuildExpr } from '../../controllers/build-expr-view';
-import { BuildOption } from '../../editor';
+import type { BuildOption } from '../../editor';
+import type { TapTarget } from '../../editor/layout/layout-types';
 import type { CalculatorHistoryRecord } from '../../records/calculator-history-record';
 import { functionHistorySize } from '../../screens/calculator-v2-function-history';
 import { numberOfTappedNode, RowMenuButton, saveExpression, useHistoryPanel, type MenuEntry } from '../../screens/calculator-v2-base-history-panel';
@@ -9,34 +10,10 @@ import { formulaMeasurer } from '../../screens/formula-measurer';
 import { cssColor } from '../../shell/theme/color';
 import { useTheme } from '../../shell/ui/use-theme';
 import { MagicScreenInnerPanel } from '../classic';
+import { useClassicFormulaOption } from './classic-formula-option';
 import { usePadMetrics } from './pad-metrics';
 
 const pad3 = { left: 3, top: 3, right: 3, bottom: 3 };
-
-/** The rows' formula option: the theme's text colour; a tapped number goes into the calculator. */
-function useRowOption(controller: BaseComputeController): BuildOption {
-  const tsc = useTheme();
-  const color = tsc.colorScheme.onSurface;
-  const brightness = tsc.brightness;
-  return useMemo(
-    () =>
-      new BuildOption({
-        brightness,
-        highlight: false,
-        fontSize: 18,
-        cursorColor: 0xffffee58,
-        textColor: color,
-        skinned: false,
-        onTap: (node) => {
-          const text = numberOfTappedNode(node);
-          if (text !== null) controller.useNumber(text);
-        },
-        plainText: false,
-        multipleDot: false,
-      }),
-    [brightness, color, controller],
-  );
-}
 
 function HistoryRow({
   record,
@@ -84,7 +61,14 @@ function HistoryRow({
 /** The newest rows of the controller's history group, the newest at the bottom. */
 function HistoryPanel({ controller, size, resultWidth, panel }: { controller: BaseComputeController; size?: number; resultWidth?: number; panel: string }) {
   const { model } = useHistoryPanel(controller, size);
-  const option = useRowOption(controller);
+  const onTap = useCallback(
+    (node: TapTarget) => {
+      const text = numberOfTappedNode(node);
+      if (text !== null) controller.useNumber(text);
+    },
+    [controller],
+  );
+  const option = useClassicFormulaOption(18, false, onTap);
   const onDelete = (record: CalculatorHistoryRecord) => {
     if (record.id !== null) void model.remove(record.id);
   };

@@ -1,11 +1,11 @@
 import type { FunctionEditorController } from '../../controllers/function-editor-controller';
-import { functionEditorDialogPort } from '../../screens/function-editor-dialogs';
+import { functionEditorDialogPort, useDialogPort } from '../../screens/function-editor-dialogs';
 import { removeFocus } from '../../screens/soft-keyboard';
 import { FunctionEditorTopbarMenu } from './classic-top-bar';
 import { BaseEditorInfoPanel, BaseUnknownNumberPanel } from './editor-panels';
 import { FunctionEditorMenu } from './editor-menu';
 import { ClassicKeyPanel } from './key-panels';
-import { CalculatorColumn, FunctionListPanel, PadPage, SideHalves, useEditorDialogs } from './pad-page';
+import { CalculatorColumn, FunctionListPanel, PadPage, SideHalves } from './pad-page';
 import { PadFunctionEditorScreenPanel } from './screen-panels';
 
 /** A tap that no control takes drops the keyboard focus (and so the soft keyboard of the name fields). */
@@ -29,7 +29,7 @@ export function PadFunctionEditorCalculator({ controller }: { controller: Functi
 
 /** "pad_formula_editor": the tablet function editor with its name, unknowns and the function list. */
 export default function PadFunctionEditorContainer({ controller }: { controller: FunctionEditorController }) {
-  useEditorDialogs(controller);
+  useDialogPort(controller);
   return (
     <PadPage
       page="PadFunctionEditorContainer"

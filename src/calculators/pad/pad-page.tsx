@@ -1,7 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BaseComputeController } from '../../controllers/base-compute-controller';
-import type { FunctionEditorController } from '../../controllers/function-editor-controller';
-import { functionEditorDialogPort } from '../../screens/function-editor-dialogs';
 import {
   alignCombineFunctions,
   logFunctions,
@@ -117,15 +115,3 @@ export function CalculatorColumn({
     </div>
   );
 }
-
-/** While the editor's page is shown, its test and save dialogs open over it. */
-export function useEditorDialogs(controller: FunctionEditorController): void {
-  useEffect(() => {
-    const before = controller.dialogPort;
-    controller.dialogPort = functionEditorDialogPort;
-    return () => {
-      if (controller.dialogPort === functionEditorDialogPort) controller.dialogPort = before;
-    };
-  }, [controller]);
-}
-

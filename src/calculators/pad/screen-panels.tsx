@@ -1,8 +1,7 @@
-import { useMemo, useReducer, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import type { BaseComputeController } from '../../controllers/base-compute-controller';
 import type { FunctionController } from '../../controllers/function-controller';
 import type { FunctionEditorController } from '../../controllers/function-editor-controller';
-import { BuildOption } from '../../editor';
 import { FormulaDrawing } from '../../editor/formula-view';
 import { CalculatorV2RealtimeComputePanel } from '../../screens/calculator-v2-realtime-compute-panel';
 import { showsFormulaPanel } from '../../screens/display-state';
@@ -12,6 +11,7 @@ import { DoubleArrowLeftIcon, DoubleArrowRightIcon } from '../../screens/screen-
 import { cssColor } from '../../shell/theme/color';
 import { useTheme } from '../../shell/ui/use-theme';
 import { useNotifier } from '../../shell/use-notifier';
+import { useClassicFormulaOption } from './classic-formula-option';
 import { FitBox, InputNumber, MagicScreen, MagicScreenIconButton, MagicScreenInnerPanel, MagicScreenTextButton } from '../classic';
 
 const pad3 = { left: 3, top: 3, right: 3, bottom: 3 };
@@ -25,32 +25,12 @@ function ScreenButton({ label, code, onPressed }: { label: string; code: string;
   );
 }
 
-/** The formula option of the classic screens, in the theme's text colour. */
-function useFormulaOption(fontSize: number): BuildOption {
-  const tsc = useTheme();
-  const color = tsc.colorScheme.onSurface;
-  const brightness = tsc.brightness;
-  return useMemo(
-    () =>
-      new BuildOption({
-        brightness,
-        highlight: true,
-        fontSize,
-        cursorColor: 0xffffee58,
-        textColor: color,
-        skinned: false,
-        plainText: false,
-        multipleDot: false,
-      }),
-    [brightness, color, fontSize],
-  );
-}
 
 /** The formula being edited, drawn from the controller's tree; a tapped leaf takes the cursor. */
 function Formula({ controller, fontSize }: { controller: BaseComputeController; fontSize: number }) {
   const exp = controller.expController;
   useNotifier(exp.astTreeNotifier);
-  const option = useFormulaOption(fontSize);
+  const option = useClassicFormulaOption(fontSize, true);
   const tree = exp.astTreeNotifier.tree;
   const drawing = tree ? exp.buildExprFromTree(tree.rootNode, option, formulaMeasurer()).drawing : null;
   return drawing ? <FormulaDrawing drawing={drawing} option={option} /> : null;
@@ -158,6 +138,12 @@ function FormulaArea({ controller, children }: { controller: BaseComputeControll
   );
 }
 
+const pickerLabels = { numbers: '常数', expr: '算式', function: '函数' } as const;
+
+/** The picker buttons of the screens, each opening its picker for the controller. */
+const pickerButtons = (controller: BaseComputeController, kinds: (keyof typeof pickerLabels)[]) =>
+  kinds.map((kind) => <ScreenButton key={kind} label={pickerLabels[kind]} code={kind} onPressed={() => openPicker(kind, controller)} />);
+
 const undoRedo = (controller: BaseComputeController) => (
   <>
     <ScreenButton label="撤销" code="undo" onPressed={() => controller.onKeyDown('undo')} />
@@ -195,9 +181,7 @@ export function PadFunctionScreenPanel({ controller }: { controller: FunctionCon
                     <ScreenButton label="e" code="e" onPressed={() => controller.useNumber('e')} />
                   </div>
                   <div className="pad-row">
-                    <ScreenButton label="常数" code="numbers" onPressed={() => openPicker('numbers', controller)} />
-                    <ScreenButton label="算式" code="expr" onPressed={() => openPicker('expr', controller)} />
-                    <ScreenButton label="函数" code="function" onPressed={() => openPicker('function', controller)} />
+                    {pickerButtons(controller, ['numbers', 'expr', 'function'])}
                   </div>
                 </div>
               </div>
@@ -220,8 +204,7 @@ export function PadFunctionEditorScreenPanel({ controller }: { controller: Funct
               {undoRedo(controller)}
             </div>
             <div className="pad-overlay pad-row" style={{ right: 10, bottom: 0 }}>
-              <ScreenButton label="常数" code="numbers" onPressed={() => openPicker('numbers', controller)} />
-              <ScreenButton label="算式" code="expr" onPressed={() => openPicker('expr', controller)} />
+              {pickerButtons(controller, ['numbers', 'expr'])}
               <div style={{ width: 10 }} />
               {/* the editor's unit applies from its next test run; nothing is evaluated now */}
               <AngleSwitch controller={controller} onChange={(degrees) => (controller.expController.degreeMode = degrees)} />
