@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import '../classic/popup-menu.css';
 import { BuildExpr } from '../controllers/build-expr-view';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { BuildOption, NodeType } from '../editor';

@@ -1,9 +1,9 @@
 import type { FunctionEditorController } from '../../controllers/function-editor-controller';
 import { openCustomFunctionCenter } from '../../records/pages';
-import type { CalculatorMenuChild } from '../../screens/calculator-menu-entries';
+import type { CalculatorMenuChild } from '../../classic/calculator-menu-entries';
 import { functionEditorDialogPort } from '../../screens/function-editor-dialogs';
 import { DialogUtil } from '../../shell/ui/dialog-util';
-import { ClassicTextMenu } from './classic-top-bar';
+import { ClassicTextMenu } from '../../classic/classic-top-bar';
 
 /** "保存" from the menu: the first failed check gives its notice; otherwise the save dialog opens. */
 export function submitSave(controller: FunctionEditorController, port = functionEditorDialogPort): void {

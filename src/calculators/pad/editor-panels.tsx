@@ -7,7 +7,7 @@ import { onSoftKeyboardHidden, removeFocus } from '../../screens/soft-keyboard';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { cssColor, withAlpha } from '../../shell/theme/color';
 import { useTheme } from '../../shell/ui/use-theme';
-import { MagicScreenInnerPanel, MagicScreenTextButton } from '../classic';
+import { MagicScreenInnerPanel, MagicScreenTextButton } from '../../classic';
 import { usePadMetrics } from './pad-metrics';
 import '../../screens/fscreens.css';
 

@@ -9,7 +9,7 @@ import { numberOfTappedNode, RowMenuButton, saveExpression, useHistoryPanel, typ
 import { formulaMeasurer } from '../../screens/formula-measurer';
 import { cssColor } from '../../shell/theme/color';
 import { useTheme } from '../../shell/ui/use-theme';
-import { MagicScreenInnerPanel } from '../classic';
+import { MagicScreenInnerPanel } from '../../classic';
 import { useClassicFormulaOption } from './classic-formula-option';
 import { usePadMetrics } from './pad-metrics';
 

@@ -1,9 +1,13 @@
 // The tablet calculator pages; each loads as a chunk of its own when first shown.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { isValidElement, lazy, Suspense, type ComponentType } from 'react';
+import { CalculatorController } from '../../controllers/calculator-controller';
 import type { BaseComputeController } from '../../controllers/base-compute-controller';
 import type { EasyComputeController } from '../../controllers/simple-compute-controller';
 import type { FunctionController } from '../../controllers/function-controller';
 import type { FunctionEditorController } from '../../controllers/function-editor-controller';
+import type { CalculatorPageEntry } from '../../pages/calculator-pages';
+import { locator } from '../../shell/service-locator';
+import { StatefulCalculatorWrap } from '../../shell/ui/page-frames';
 
 const pages = {
   pad_base: lazy(() => import('./pad-base-page')) as ComponentType<{ controller: EasyComputeController }>,
@@ -37,3 +41,17 @@ export function PadCalculatorPage({ padKey, controller }: { padKey: string; cont
     </Suspense>
   );
 }
+
+/**
+ * The tablet pages, one per tablet key. Each opening builds the page once through the registry, which makes or
+ * resets its controller then; a redraw, a theme change or a turn of the window keeps that controller.
+ */
+export const padCalculatorPages: readonly CalculatorPageEntry[] = (Object.keys(pages) as PadKey[]).map((key) => ({
+  key,
+  build: () => {
+    const calculators = locator.get(CalculatorController);
+    calculators.registerPadPageFactory((padKey, controller) => <PadCalculatorPage padKey={padKey} controller={controller} />);
+    const pad = calculators.buildPadCalculatorWidget(key);
+    return <StatefulCalculatorWrap fullWidth child={isValidElement(pad) ? pad : <PadCalculatorPage padKey={key} controller={null} />} />;
+  },
+}));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { KeyController } from '../../controllers/compute-controller-interface';
 import { mathKey } from '../../shell/math-key';
 import { useTheme } from '../../shell/ui/use-theme';
-import { MagicKey } from '../classic';
+import { MagicKey } from '../../classic';
 import { classicKeyPanelSize, easyKeyPanelSize, functionKeyPanelSize } from './pad-geometry';
 
 /** The key rows of the three tablet panels, by key id. */

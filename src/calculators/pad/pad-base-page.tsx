@@ -1,5 +1,5 @@
 import type { EasyComputeController } from '../../controllers/simple-compute-controller';
-import { CalculatorGeneralTopbarMenu } from './classic-top-bar';
+import { CalculatorGeneralTopbarMenu } from '../../classic/classic-top-bar';
 import { BaseHistoryPanel } from './history-panels';
 import { MagicEasyKeyPanel } from './key-panels';
 import { CalculatorColumn, PadPage } from './pad-page';

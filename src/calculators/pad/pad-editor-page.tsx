@@ -1,7 +1,7 @@
 import type { FunctionEditorController } from '../../controllers/function-editor-controller';
 import { functionEditorDialogPort, useDialogPort } from '../../screens/function-editor-dialogs';
 import { removeFocus } from '../../screens/soft-keyboard';
-import { FunctionEditorTopbarMenu } from './classic-top-bar';
+import { FunctionEditorTopbarMenu } from '../../classic/classic-top-bar';
 import { BaseEditorInfoPanel, BaseUnknownNumberPanel } from './editor-panels';
 import { FunctionEditorMenu } from './editor-menu';
 import { ClassicKeyPanel } from './key-panels';

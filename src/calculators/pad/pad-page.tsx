@@ -8,8 +8,8 @@ import {
   constructFunctions as allConstructFunctions,
 } from '../../screens/function-icon-info';
 import { useScreen, useTheme } from '../../shell/ui/use-theme';
-import { MagicScreenInnerPanel } from '../classic';
-import { MagicCalculatorTopBar } from './classic-top-bar';
+import { MagicScreenInnerPanel } from '../../classic';
+import { MagicCalculatorTopBar } from '../../classic/classic-top-bar';
 import { FlipClockPage } from './flip-clock';
 import { PadFunctionPanel } from './function-panel';
 import { padLayout } from './pad-geometry';

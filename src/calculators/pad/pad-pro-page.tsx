@@ -1,5 +1,5 @@
 import type { FunctionController } from '../../controllers/function-controller';
-import { CalculatorGeneralTopbarMenu } from './classic-top-bar';
+import { CalculatorGeneralTopbarMenu } from '../../classic/classic-top-bar';
 import { FunctionHistoryPanel } from './history-panels';
 import { FunctionKeyPanel } from './key-panels';
 import { CalculatorColumn, FunctionListPanel, PadPage, SideHalves } from './pad-page';

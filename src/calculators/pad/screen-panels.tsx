@@ -12,7 +12,7 @@ import { cssColor } from '../../shell/theme/color';
 import { useTheme } from '../../shell/ui/use-theme';
 import { useNotifier } from '../../shell/use-notifier';
 import { useClassicFormulaOption } from './classic-formula-option';
-import { FitBox, InputNumber, MagicScreen, MagicScreenIconButton, MagicScreenInnerPanel, MagicScreenTextButton } from '../classic';
+import { FitBox, InputNumber, MagicScreen, MagicScreenIconButton, MagicScreenInnerPanel, MagicScreenTextButton } from '../../classic';
 
 const pad3 = { left: 3, top: 3, right: 3, bottom: 3 };
 const button = { width: 40, height: 40 };
