@@ -6,6 +6,7 @@ import { launch, openReturningVisitor, withDebugHandle } from './browser';
 async function openChooser(browser: Browser, values: Record<string, string> = {}, viewport?: { width: number; height: number }) {
   const opened = await openReturningVisitor(browser, values, {
     viewport,
+    firstPage: '[data-page="CalculatorV2Container"], [data-page="PadBaseContainer"]',
   });
   await withDebugHandle(opened.page, (q) => q.openDesktop());
   await opened.page.locator('[data-page="DesktopScreen"]').waitFor();
@@ -24,10 +25,10 @@ describe('calculator-scene chooser', () => {
     await browser.close();
   });
 
-  // 多结果计算器 and 公式计算器 join once their pages are registered, the tablet scenes once the tablet pages are.
+  // 多结果计算器 and 公式计算器 join once their pages are registered.
   const phoneScenes = ['easy_2', 'simple_1', 'function_1', 'formula_editor_0'];
 
-  it('shows the phone scenes that have pages, in two columns, on a phone and (until the tablet pages exist) on a tablet', async () => {
+  it('shows the phone scenes that have pages in two columns and the three tablet scenes on a tablet', async () => {
     const phone = await openChooser(browser);
     expect(await scenes(phone.page)).toEqual(phoneScenes);
     const tops = await phone.page.locator('[data-scene]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
@@ -36,7 +37,7 @@ describe('calculator-scene chooser', () => {
     expect(await phone.page.locator('.qb-desktop-title').innerText()).toBe('计算场景');
     await phone.context.close();
     const pad = await openChooser(browser, {}, { width: 800, height: 1280 });
-    expect(await scenes(pad.page)).toEqual(phoneScenes);
+    expect(await scenes(pad.page)).toEqual(['pad_base', 'pad_pro', 'pad_formula_editor']);
     await pad.context.close();
   });
 
@@ -65,13 +66,11 @@ describe('calculator-scene chooser', () => {
     await context.close();
   });
 
-  it('on a tablet a phone calculator chosen is stored under "first_screen_key" and opens laid out to the window', async () => {
+  it('on a tablet a choice is stored under "first_pad_screen_key"', async () => {
     const { page, context } = await openChooser(browser, {}, { width: 800, height: 1280 });
-    await page.locator('[data-scene="function_1"]').click();
+    await page.locator('[data-scene="pad_pro"]').click();
     await page.locator('[data-page="DesktopScreen"]').waitFor({ state: 'detached' });
-    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="function_1"]').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('first_screen_key'))).toBe('function_1');
-    expect(await page.evaluate(() => localStorage.getItem('first_pad_screen_key'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('first_pad_screen_key'))).toBe('pad_pro');
     expect(await depth(page)).toBe(1);
     await context.close();
   });

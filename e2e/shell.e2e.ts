@@ -100,13 +100,10 @@ describe('app shell', () => {
   it('800×1280 takes the tablet branch, 390×844 the phone branch', async () => {
     const pad = await openPage(browser, '', tablet);
     await pad.page.getByRole('button', { name: '同意', exact: true }).click();
-    // until the tablet calculators have their pages, a tablet opens the phone calculator page in a centred column
-    const column = pad.page.locator('[data-page="CalculatorV2Container"][data-calculator-key="easy_2"] .calc-page-column');
-    await column.waitFor();
+    await pad.page.locator('[data-page="PadBaseContainer"]').waitFor();
     const app = pad.page.locator('.qb-app');
     expect(await app.getAttribute('data-tablet')).toBe('true');
     expect(await app.getAttribute('data-calculator-width')).toBe('320');
-    expect(await column.boundingBox()).toMatchObject({ x: 240, width: 320 });
     await pad.context.close();
     const phone = await openPage(browser);
     await phone.page.locator('[data-page="Agreement"]').waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStorage } from '../shell/platform/memory';
 import { registerCalculatorPages } from '../pages/calculator-pages';
-import { buildPhoneCalculator } from './first-screen';
+import { buildPadCalculator, buildPhoneCalculator } from './first-screen';
 import { Starter, memoryPlatform } from './starter';
 
 describe('first screen', () => {
@@ -21,5 +21,10 @@ describe('first screen', () => {
     await Starter.init(memoryPlatform({ preferences: storage }));
     expect(buildPhoneCalculator()).toBe(shown);
     expect(storage.map.get('first_screen_key')).toBe(stored);
+  });
+
+  it('a tablet opens the phone calculator while no tablet calculator has a page', async () => {
+    await Starter.init(memoryPlatform({ preferences: { first_screen_key: 'simple_1', first_pad_screen_key: 'pad_pro' } }));
+    expect(buildPadCalculator()).toBe('page simple_1');
   });
 });
