@@ -12,7 +12,7 @@ import './simple-screens.css';
  * The open menu: below its button, 10 to the right. A tap outside it (the menu button included, which the
  * barrier covers) closes it, and reaches nothing beneath.
  */
-function CalculatorMenuPopup({ anchor, entries, onClose }: { anchor: DOMRect; entries: CalculatorMenuChild[]; onClose: () => void }) {
+export function CalculatorMenuPopup({ anchor, entries, onClose }: { anchor: DOMRect; entries: CalculatorMenuChild[]; onClose: () => void }) {
   return createPortal(
     <div className="calc-menu-barrier" onClick={onClose} data-menu-barrier="">
       <div

@@ -6,7 +6,10 @@ import { CalculatorController } from '../../controllers/calculator-controller';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
 import { registerCalculatorPageFactory } from '../../records/pages';
 import { CalculatorV2Container } from '../../screens/calculator-v2-container';
-import { FormulaCalculator, MultiOutCalculator, PadCalculatorPage } from '../stand-ins/calculator-pages';
+import { FormulaCalculator, MultiOutCalculator } from '../../calculators/lazy-calculator-pages';
+import { FormulaController } from '../../controllers/formula-controller';
+import { MultiOutController } from '../../controllers/multi-out-controller';
+import { PadCalculatorPage } from '../stand-ins/calculator-pages';
 import { StatefulCalculatorWrap, StatefulPageWrap } from '../ui/page-frames';
 
 // The record pages open the phone calculator page (a stored function in the editor) through this factory.
@@ -17,8 +20,14 @@ registerCalculatorPageFactory((calculatorKey, controller) => (
 /** The page of a phone calculator key, as the home page shows it. */
 export function buildPhoneCalculatorPage(key: string): ReactNode {
   const calculators = locator.get(CalculatorController);
-  if (key === 'multi_out') return <StatefulPageWrap child={<MultiOutCalculator controller={calculators.getController('multi_out')} />} />;
-  if (key === 'formula') return <StatefulPageWrap child={<FormulaCalculator controller={calculators.getController('formula')} />} />;
+  if (key === 'multi_out') {
+    const controller = calculators.getController('multi_out');
+    if (controller instanceof MultiOutController) return <StatefulPageWrap child={<MultiOutCalculator controller={controller} />} />;
+  }
+  if (key === 'formula') {
+    const controller = calculators.getController('formula');
+    if (controller instanceof FormulaController) return <StatefulPageWrap child={<FormulaCalculator controller={controller} />} />;
+  }
   return <CalculatorV2Container calculatorKey={key} />;
 }
 

@@ -1,8 +1,4 @@
-// Stand-ins for the calculator pages until they land: plain pages naming their calculator.
-/** What a stand-in page knows about its calculator. */
-export interface StandInCalculator {
-  readonly calculatorKey: string;
-}
+// Stand-ins for the tablet calculator pages until they land: plain pages naming their calculator.
 import { BottomSheetUtil } from '../ui/bottom-sheet-util';
 import { DialogUtil } from '../ui/dialog-util';
 import { ToastUtil } from '../ui/toast-util';
@@ -42,14 +38,6 @@ function Plain({ page, calculatorKey }: { page: string; calculatorKey: string })
       </div>
     </div>
   );
-}
-
-export function MultiOutCalculator({ controller }: { controller: StandInCalculator }) {
-  return <Plain page="MultiOutCalculator" calculatorKey={controller.calculatorKey} />;
-}
-
-export function FormulaCalculator({ controller: _controller }: { controller: StandInCalculator }) {
-  return <Plain page="FormulaCalculator" calculatorKey="formula" />;
 }
 
 const padPages: Record<string, string> = {
