@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openReturningVisitor } from './browser';
 
-type Handle = import('../src/shell/debug-handle').DebugHandle;
+type Handle = import('../src/app/debug-handle').DebugHandle;
 
 const subId = '0123456789abcdef01234567';
 const sub = {

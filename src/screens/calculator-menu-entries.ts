@@ -60,6 +60,11 @@ export function buildMenuChildren(
   ];
 }
 
+/** The label's class: the skin factory's entry shimmers, but only while it can be chosen. */
+export function menuLabelClass(item: CalculatorMenuItem): string {
+  return item.key === 'skin_factory' && item.run ? 'calc-menu-label calc-menu-shimmer' : 'calc-menu-label';
+}
+
 /** The menu of the formula and multi-output pages: the calculator chooser and the user centre. */
 export function buildPageMenuChildren(links: CalculatorMenuLinks): CalculatorMenuChild[] {
   return [

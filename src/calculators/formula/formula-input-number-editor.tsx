@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NumberKeys } from '../../calculators/classic';
+import { NumberKeys } from '../../classic';
 import { SimpleController } from '../../records/pages/simple-controller';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { useMyState } from '../../shell/ui/use-my-state';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NumberKeys } from '../../calculators/classic';
+import { NumberKeys } from '../../classic';
 import type { MultiOutController } from '../../controllers/multi-out-controller';
 import type { MultiOutInputNumber } from '../../controllers/multi-plan';
 import { BottomSheetController } from '../../records/pages/simple-controller';

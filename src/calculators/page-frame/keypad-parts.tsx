@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FitBox } from '../../calculators/classic';
+import { FitBox } from '../../classic';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { useScreen } from '../../shell/ui/use-theme';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FitBox, MagicScreen, NumberKeys } from '../../calculators/classic';
+import { FitBox, MagicScreen, NumberKeys } from '../../classic';
 import { BottomSheetUtil } from '../../shell/ui/bottom-sheet-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { useMyState } from '../../shell/ui/use-my-state';
