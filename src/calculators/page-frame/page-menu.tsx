@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { buildPageMenuChildren } from '../../screens/calculator-menu-entries';
+import { buildPageMenuChildren } from '../../classic/calculator-menu-entries';
 import { calculatorMenuLinks } from '../../screens/calculator-menu-links';
-import { CalculatorMenuPopup } from '../../screens/calculator-v2-menu-top-bar';
+import { CalculatorMenuPopup } from '../../classic/calculator-menu-popup';
 import { useTheme } from '../../shell/ui/use-theme';
 import { MenuIcon } from './page-icons';
 
