@@ -25,12 +25,9 @@ describe('calculator-scene chooser', () => {
     await browser.close();
   });
 
-  // 多结果计算器 and 公式计算器 join once their pages are registered.
-  const phoneScenes = ['easy_2', 'simple_1', 'function_1', 'formula_editor_0'];
-
-  it('shows the phone scenes that have pages in two columns and the three tablet scenes on a tablet', async () => {
+  it('shows the six phone scenes in two columns and the three tablet scenes on a tablet', async () => {
     const phone = await openChooser(browser);
-    expect(await scenes(phone.page)).toEqual(phoneScenes);
+    expect(await scenes(phone.page)).toEqual(['easy_2', 'simple_1', 'function_1', 'formula_editor_0', 'multi_out', 'formula']);
     const tops = await phone.page.locator('[data-scene]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
     expect(tops[0]).toBe(tops[1]);
     expect(tops[2]).toBeGreaterThan(tops[1]);

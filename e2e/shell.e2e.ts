@@ -1,21 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, openPage, withDebugHandle } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launch, openPage } from './browser';
 
 const consentKey = 'accept_user_agreement_and_privacy_policy';
 const tablet = { width: 800, height: 1280 };
+// the multi-output calculator opens the shell's dialogs, sheets and notices from its buttons
+const multiOut = 'multi_out';
+const threePlans = {
+  multi_plan_key: JSON.stringify(
+    ['方案1', '方案2', '方案3'].map((title, i) => JSON.stringify({ id: `p${i}`, title, inputNumbers: [], formulas: [] })),
+  ),
+  current_multi_plan_index_key: '0',
+};
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** A returning visitor on the first calculator page, with the debug handle that opens the UI kit's overlays. */
-async function openCalculator(browser: Browser): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await openPage(browser, '?debug');
-  await seed(page, { [consentKey]: 'true' });
-  await page.locator('[data-page="CalculatorV2Container"]').waitFor();
-  return { page, context };
-}
-
-const overlay = (page: Page, kind: 'tip' | 'sheet' | 'general' | 'notice') => withDebugHandle(page, (q, k) => q.ui[k](), kind);
 
 /** Stores the values, then loads the app again as a returning visitor. */
 async function seed(page: Page, values: Record<string, string>): Promise<void> {
@@ -79,7 +77,8 @@ describe('app shell', () => {
 
   it.each([
     ['simple_1', 'CalculatorV2Container', 'simple_1'],
-    ['function_1', 'CalculatorV2Container', 'function_1'],
+    ['multi_out', 'MultiOutCalculator', 'multi_out'],
+    ['formula', 'FormulaCalculator', 'formula'],
     ['no_such_key', 'CalculatorV2Container', 'easy_2'],
   ])('a stored first screen "%s" opens %s', async (key, pageName, shown) => {
     const { page, context } = await openPage(browser);
@@ -89,11 +88,11 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('"同意" opens the stored first screen', async () => {
+  it('"同意" opens the stored first screen, "multi_out" included', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { first_screen_key: 'simple_1' });
+    await seed(page, { first_screen_key: 'multi_out' });
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="simple_1"]').waitFor();
+    await page.locator('[data-page="MultiOutCalculator"]').waitFor();
     await context.close();
   });
 
@@ -112,8 +111,9 @@ describe('app shell', () => {
   });
 
   it('measures the screen again when the window changes size, keeping the page in front', async () => {
-    const { page, context } = await openCalculator(browser);
-    await overlay(page, 'sheet');
+    const { page, context } = await openPage(browser);
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut });
+    await page.locator('[data-action="add-parameter"]').click();
     await page.locator('[data-sheet]').waitFor();
     await page.setViewportSize({ width: 500, height: 700 });
     await page.waitForFunction(() => document.querySelector('.qb-app')?.getAttribute('data-calculator-height') === '700');
@@ -139,39 +139,43 @@ describe('app shell', () => {
   });
 
   it('a confirmation dialog: the barrier keeps it, "确定" acts once, "取消" and browser back close it', async () => {
-    const { page, context } = await openCalculator(browser);
+    const { page, context } = await openPage(browser);
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut, ...threePlans });
     const dialog = page.locator('[data-dialog="alert"]');
-    await overlay(page, 'tip');
+    const tabs = page.locator('[data-plan]');
+    await page.locator('[data-action="remove-plan"]').click();
     await dialog.waitFor();
     await page.mouse.click(10, 10);
     expect(await dialog.count()).toBe(1);
     await page.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
+    expect(await tabs.count()).toBe(3);
 
-    await overlay(page, 'tip');
+    await page.locator('[data-action="remove-plan"]').click();
     await dialog.waitFor();
-    // two taps before the dialog has gone: the action runs once
+    // two taps before the dialog has gone: the action runs once (one plan removed)
     await page.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
     await dialog.waitFor({ state: 'detached' });
-    await page.locator('[data-toast="success"]').waitFor();
-    expect(await page.locator('[data-toast="success"]').count()).toBe(1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-plan]').length === 2);
+    expect(await tabs.allInnerTexts()).toEqual(['方案2', '方案3']);
 
-    await overlay(page, 'tip');
+    await page.locator('[data-action="remove-plan"]').click();
     await dialog.waitFor();
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     // the page under the dialog stayed
-    expect(await page.locator('[data-page="CalculatorV2Container"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-page="MultiOutCalculator"]').isVisible()).toBe(true);
     await context.close();
   });
 
   it('a general dialog is 0.9 of the width and 0.8 of the calculator height, and the barrier closes it', async () => {
-    const { page, context } = await openCalculator(browser);
+    const { page, context } = await openPage(browser);
+    await seed(page, { [consentKey]: 'true', first_screen_key: 'formula' });
     const general = page.locator('[data-dialog="general"]');
-    await overlay(page, 'general');
+    await page.locator('[data-action="add-card"]').click();
     await general.waitFor();
     const box = await general.boundingBox();
     expect(box && [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]).toEqual([351, 675.2]);
@@ -181,19 +185,27 @@ describe('app shell', () => {
   });
 
   it('a bottom sheet closes on the barrier and on browser back; a notice closes on its action', async () => {
-    const { page, context } = await openCalculator(browser);
+    const { page, context } = await openPage(browser);
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut });
     const sheet = page.locator('[data-sheet]');
-    await overlay(page, 'sheet');
+    await page.locator('[data-action="add-parameter"]').click();
     await sheet.waitFor();
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: 'detached' });
-    await overlay(page, 'sheet');
+    await page.locator('[data-action="add-parameter"]').click();
     await sheet.waitFor();
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
 
-    await overlay(page, 'notice');
-    const notice = page.locator('[data-toast="info"]');
+    // a refused write: the page says so in an error notice
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await page.locator('[data-action="add-plan"]').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const notice = page.locator('[data-toast="error"]', { hasText: '方案保存失败' });
     await notice.waitFor();
     expect(await notice.innerText()).toContain('关闭');
     await notice.getByRole('button', { name: '关闭' }).click();
@@ -218,12 +230,14 @@ describe('app shell', () => {
   });
 
   it('a theme or settings change restyles the app without rebuilding the page in front', async () => {
-    const { page, context } = await openCalculator(browser);
-    const calculator = page.locator('[data-page="CalculatorV2Container"]');
+    const { page, context } = await openPage(browser, '?debug');
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut });
+    const calculator = page.locator('[data-page="MultiOutCalculator"]');
     await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
-    await overlay(page, 'sheet');
+    await page.locator('[data-action="add-parameter"]').click();
     await page.locator('[data-sheet]').waitFor();
-    await withDebugHandle(page, async (q) => {
+    await page.evaluate(async () => {
+      const q = (globalThis as unknown as { quenbrill: import('../src/app/debug-handle').DebugHandle }).quenbrill;
       q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
       await q.locator.get(q.SettingsController).updateUseSound(true);
     });
