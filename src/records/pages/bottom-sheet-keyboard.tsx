@@ -5,6 +5,7 @@ import { mathKey } from '../../shell/math-key';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { BottomSheetUtil } from '../../shell/ui/bottom-sheet-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
+import { ToastUtil } from '../../shell/ui/toast-util';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen, useTheme } from '../../shell/ui/use-theme';
 import type { BottomSheetController } from './simple-controller';
@@ -35,7 +36,11 @@ export function BottomSheetKeyboard({ controller, onSave, acceptZero = false }: 
   const width = (ScreenMixin.sw(1) - 2 * p) / 3;
   const height = (ScreenMixin.sh(0.4) - 2 * p) / 4;
   const save = () => {
-    controller.save(onSave, acceptZero);
+    if (controller.save(onSave, acceptZero) === 'refused') {
+      // the sheet stays open so that the number can be finished
+      ToastUtil.showSnackBarError('请输入完整的数字');
+      return;
+    }
     NavigatorUtil.pop();
   };
   return (
