@@ -2,7 +2,7 @@
 // links; an entry whose page is not part of the app yet has no link and shows disabled.
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 
-export type CalculatorMenuIcon = 'calculate' | 'back' | 'numbers' | 'expr' | 'history' | 'skin' | 'person';
+export type CalculatorMenuIcon = 'calculate' | 'back' | 'numbers' | 'expr' | 'history' | 'skin' | 'person' | 'save' | 'refresh' | 'folder';
 
 export interface CalculatorMenuItem {
   kind: 'item';
@@ -63,4 +63,13 @@ export function buildMenuChildren(
 /** The label's class: the skin factory's entry shimmers, but only while it can be chosen. */
 export function menuLabelClass(item: CalculatorMenuItem): string {
   return item.key === 'skin_factory' && item.run ? 'calc-menu-label calc-menu-shimmer' : 'calc-menu-label';
+}
+
+/** The menu of the formula and multi-output pages: the calculator chooser and the user centre. */
+export function buildPageMenuChildren(links: CalculatorMenuLinks): CalculatorMenuChild[] {
+  return [
+    { kind: 'item', key: 'desktop', icon: 'calculate', label: '计算器     ', run: links.openDesktop },
+    { kind: 'divider', key: 'divider-1' },
+    { kind: 'item', key: 'user_center', icon: 'person', label: '个人中心    ', run: links.openUserCenter },
+  ];
 }
