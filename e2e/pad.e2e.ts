@@ -224,6 +224,14 @@ describe('the tablet function editor', () => {
     // x1, x2, a, x4 … x8: deleting x2 leaves x1 and a in front, the default names follow their places
     await remove('x2');
     await expect.poll(names).toEqual(['x1', 'a', 'x3', 'x4', 'x5', 'x6', 'x7']);
+    // a sample value of 0 is a value like any other
+    const value = unknowns(page).locator('[data-unknown="x1"] [data-unknown-value]');
+    await value.click();
+    const keypad = page.locator('[data-page="BottomSheetKeyboard"]');
+    await keypad.locator('[data-key="back"]').click();
+    await keypad.locator('[data-key="0"]').click();
+    await keypad.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => value.innerText()).toBe('0');
     expect(errors).toEqual([]);
     await context.close();
   });
