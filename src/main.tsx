@@ -9,6 +9,10 @@ import { browserPlatform } from './shell/platform/browser';
 import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
 import { registerServiceWorker } from './shell/pwa/register-service-worker';
 import { openSkinFactory } from './pages/skin-factory/open-skin-factory';
+import { openUserCenter } from './pages/account/open-user-center';
+import { UserService } from './account/user-service';
+import { locator } from './shell/service-locator';
+import { ToastType, ToastUtil } from './shell/ui/toast-util';
 import { registerCalculatorMenuLinks } from './screens/calculator-menu-links';
 import { Starter } from './shell/starter';
 import './shell/app/app.css';
@@ -28,6 +32,12 @@ async function main(): Promise<void> {
   installDebugHandle(window.location.search);
   // the calculator menu's "皮肤工厂"
   registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });
+  // every menu's "个人中心    "
+  registerCalculatorMenuLinks({ openUserCenter: () => void openUserCenter() });
+  // the server ended this device's session (signed out or deleted elsewhere)
+  locator.get(UserService).sessionEndedNotifier.addListener(() =>
+    ToastUtil.showSnackBar('登录已失效，请重新登录', { type: ToastType.waring }),
+  );
   root.render(
     <StrictMode>
       <QuenbrillApp />

@@ -6,11 +6,12 @@ import { Preferences } from './preferences';
 import { locator, type ServiceType } from './service-locator';
 import { SettingsController } from './settings-controller';
 import { CalculatorController } from '../controllers/calculator-controller';
-import { Env, HttpService } from './stand-ins/http-service';
+import { HttpService } from '../account/http-service';
+import { accountBuildSettings } from '../account/build-settings';
 import { PersistenceManager } from '../records/persistence-manager';
 import { SkinSystem } from '../skins/skin-system';
 import { SoundService } from './sound/sound-service';
-import { UserService } from './stand-ins/user-service';
+import { UserService } from '../account/user-service';
 import { ThemeSchemeController } from './theme/theme-scheme-controller';
 
 /** In-memory preferences and platform: start-up without a browser. */
@@ -38,7 +39,7 @@ export class Starter {
   static async init(platform: Platform, options: StartOptions = {}): Promise<void> {
     const trace = options.trace ?? (() => undefined);
     Starter.current = platform;
-    HttpService.setEnv(Env.PROD);
+    HttpService.setEnv(accountBuildSettings.env);
     locator.reset();
 
     const made = <T>(name: string, make: () => T): T => {

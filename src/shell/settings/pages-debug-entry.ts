@@ -1,4 +1,4 @@
-import { UserService } from '../stand-ins/user-service';
+import { UserService } from '../../account/user-service';
 import { overrideWebConfig, webConfig } from '../webview/build-web-config';
 import {
   openAbout,

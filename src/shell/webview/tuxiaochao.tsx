@@ -1,5 +1,5 @@
 import { locator } from '../service-locator';
-import { UserService } from '../stand-ins/user-service';
+import { UserService } from '../../account/user-service';
 import { BackgroundPageWrap } from '../ui/page-frames';
 import { TopBar } from '../ui/top-bar';
 import { useTheme } from '../ui/use-theme';
