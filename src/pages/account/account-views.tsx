@@ -11,6 +11,7 @@ import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { ToastType, ToastUtil } from '../../shell/ui/toast-util';
 import { TopBar } from '../../shell/ui/top-bar';
 import { useScreen } from '../../shell/ui/use-theme';
+import { QabixRandomCompose } from '../../avatar';
 import { EyeIcon, LockIcon, PersonIcon } from './account-icons';
 import { GeneratedAvatar } from './generated-avatar';
 
@@ -29,7 +30,7 @@ export function blurFocus(): void {
 
 /** A whole number from 0 to 999, evenly drawn. */
 export function randomAvatarNumber(): number {
-  return Math.floor(Math.random() * 1000);
+  return QabixRandomCompose.randomNumber();
 }
 
 export function TextInputContainer({ children }: { children: ReactNode }) {

@@ -1,7 +1,6 @@
 // Deleting the account: the warning page, then the page that proves the account's identity the way it
 // was registered, asks once more and deletes it.
 import { useState } from 'react';
-import { buildFirstCalculator } from '../../shell/app/first-screen';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { DialogUtil } from '../../shell/ui/dialog-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
@@ -9,6 +8,7 @@ import { BackgroundPageWrap } from '../../shell/ui/page-frames';
 import { TopBar } from '../../shell/ui/top-bar';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen, useTheme } from '../../shell/ui/use-theme';
+import { buildAccountHome } from './account-home';
 import { showError, userService } from './account-views';
 import { EmailVerifyBody } from './email-code-pages';
 
@@ -61,7 +61,7 @@ export function SignoutWaring() {
 
 /** After a deletion: the first calculator, as the app opens it, is the only page. */
 function openHome(): void {
-  NavigatorUtil.navigateToAndClearStack(buildFirstCalculator());
+  NavigatorUtil.navigateToAndClearStack(buildAccountHome());
 }
 
 export function Signout() {

@@ -2,9 +2,9 @@
 // feedback page and the about page, under the user's avatar and nickname.
 import type { ReactNode } from 'react';
 import { UserService } from '../../account/user-service';
-import { calculatorMenuLinks } from '../../screens/calculator-menu-links';
 import { locator } from '../../shell/service-locator';
-import { openAbout, openCommonSettings, openDocument, openFeedback, openVoiceSettings } from '../../shell/settings/settings-pages';
+import { openAbout, openCommonSettings, openDocument, openFeedback, openVoiceSettings } from '../settings/settings-pages';
+import { openSkinFactory } from '../skin-factory/open-skin-factory';
 import { cssColor } from '../../shell/theme/color';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
@@ -43,7 +43,7 @@ export function userCenterOnTap(key: string): void {
       return;
     case 'theme':
       // backs the skin state up, then opens the factory
-      calculatorMenuLinks().openSkinFactory?.();
+      void openSkinFactory();
       return;
     case 'voice':
       openVoiceSettings();
@@ -85,8 +85,7 @@ export function UserCenter() {
   const user = service.user;
   const middle: ListTileItem[] = [
     { title: '账号', key: 'user', icon: <AccountCircleIcon color="#4CAF50" /> },
-    // the skin factory, once it is part of the app
-    ...(calculatorMenuLinks().openSkinFactory ? [{ title: '皮肤工厂', key: 'theme', icon: <PaletteIcon color="#FF9800" /> }] : []),
+    { title: '皮肤工厂', key: 'theme', icon: <PaletteIcon color="#FF9800" /> },
     { title: '语音播报', key: 'voice', icon: <RecordVoiceIcon color="#F44336" /> },
     { title: '其他设置', key: 'other_settings', icon: <GearIcon color="#03A9F4" /> },
   ];

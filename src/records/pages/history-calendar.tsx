@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
-import { OptionService } from '../../shell/option-service';
+import { OptionService } from '../../controllers/option-service';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { locator } from '../../shell/service-locator';
 import { TopBar } from '../../shell/ui/top-bar';
@@ -34,6 +34,7 @@ export function HistoryCalendar({ controller }: { controller: ComputeControllerI
             notifier={model.notifier}
             marks={model.marks}
             firstDay={firstDay}
+            onMonthShown={(month) => runAction(model.showMonth(month), '历史记录读取失败')}
             onDaySelected={(day) => runAction(model.selectDay(day), '历史记录读取失败')}
           />
         </div>
