@@ -1,16 +1,7 @@
 // The line icons of the account pages.
-import type { ReactNode } from 'react';
+import { Svg, type IconProps } from '../../shell/ui/icons';
 
-interface IconProps {
-  color?: string;
-  size?: number;
-}
-
-const Svg = ({ color = 'currentColor', size = 24, children, fill = 'none' }: IconProps & { children: ReactNode; fill?: string }) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" fill={fill} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-    {children}
-  </svg>
-);
+export { InfoIcon } from '../../shell/ui/icons';
 
 export const AccountCircleIcon = (p: IconProps) => (
   <Svg {...p}>
@@ -44,13 +35,6 @@ export const HelpIcon = (p: IconProps) => (
     <circle cx="12" cy="12" r="9.5" />
     <path d="M9.3 9.2a2.8 2.8 0 0 1 5.4 1c0 1.9-2.7 2.4-2.7 4" />
     <circle cx="12" cy="17.3" r=".6" fill="currentColor" />
-  </Svg>
-);
-export const InfoIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="M12 11v6" />
-    <circle cx="12" cy="7.6" r=".6" fill="currentColor" />
   </Svg>
 );
 export const FeedbackIcon = (p: IconProps) => (

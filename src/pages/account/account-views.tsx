@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { NICKNAME_MAX_LENGTH, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../account/account-rules';
 import { accountBuildSettings } from '../../account/build-settings';
-import { UserService } from '../../account/user-service';
+import { UserService, type UserResult } from '../../account/user-service';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { locator } from '../../shell/service-locator';
 import { DialogUtil } from '../../shell/ui/dialog-util';
@@ -188,20 +188,33 @@ export function profileFormFault(nickname: string | undefined, password: string 
   return undefined;
 }
 
+/**
+ * The profile form's action: the input checks, then `send`; on success the notice, `leave`, and the
+ * profile stored and announced once more.
+ */
+export async function submitProfileForm(
+  nickname: string | undefined,
+  password: string | undefined,
+  send: (nickname: string, password: string) => Promise<UserResult>,
+  success: string,
+  leave: () => void,
+): Promise<void> {
+  blurFocus();
+  const fault = profileFormFault(nickname, password);
+  if (fault) return showError(fault);
+  const r = await send(nickname ?? '', password ?? '');
+  if (!r.ok) return showError(r.msg);
+  showSuccess(success);
+  leave();
+  void userService().save();
+}
+
 /** "完善信息": binds the verified e-mail, a nickname, a password and the avatar to the signed-in account. */
 export function UserInfoUpdate() {
-  const submit = async (nickname: string | undefined, password: string | undefined, avatarNumber: number) => {
-    blurFocus();
-    const fault = profileFormFault(nickname, password);
-    if (fault) return showError(fault);
-    const service = userService();
-    const r = await service.bindEmail(avatarNumber, nickname ?? '', password ?? '');
-    if (r.ok) {
-      showSuccess('绑定成功');
-      NavigatorUtil.popUtil(USER_INFO_ROUTE);
-      void service.save();
-    } else showError(r.msg);
-  };
+  const submit = (nickname: string | undefined, password: string | undefined, avatarNumber: number) =>
+    submitProfileForm(nickname, password, (n, p) => userService().bindEmail(avatarNumber, n, p), '绑定成功', () =>
+      NavigatorUtil.popUtil(USER_INFO_ROUTE),
+    );
   return (
     <div className="qb-acc-page" data-page="UserInfoUpdate">
       <TopBar title="完善信息" />

@@ -13,12 +13,11 @@ import { LockIcon, MailIcon, VerifiedUserIcon } from './account-icons';
 import {
   blurFocus,
   EyeButton,
-  profileFormFault,
   RoundedButton,
   RoundedTextInput,
   showError,
-  showSuccess,
   SIGN_IN_ROUTE,
+  submitProfileForm,
   UserInfoUpdate,
   UserInfoUpdateBody,
   userService,
@@ -120,18 +119,8 @@ export function ForgotPasswordVerify() {
 
 /** "完善信息" of the sign-up road: the new account's nickname, password and avatar. */
 export function CreateUser() {
-  const submit = async (nickname: string | undefined, password: string | undefined, avatarNumber: number) => {
-    blurFocus();
-    const fault = profileFormFault(nickname, password);
-    if (fault) return showError(fault);
-    const service = userService();
-    const r = await service.signup(nickname ?? '', password ?? '', avatarNumber);
-    if (r.ok) {
-      showSuccess('注册成功');
-      NavigatorUtil.pop();
-      void service.save();
-    } else showError(r.msg);
-  };
+  const submit = (nickname: string | undefined, password: string | undefined, avatarNumber: number) =>
+    submitProfileForm(nickname, password, (n, p) => userService().signup(n, p, avatarNumber), '注册成功', () => NavigatorUtil.pop());
   return (
     <div className="qb-acc-page" data-page="CreateUser">
       <TopBar title="完善信息" />
