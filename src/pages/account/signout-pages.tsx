@@ -34,6 +34,7 @@ const WARNINGS: [string, string][] = [
 
 export function SignoutWaring() {
   const tsc = useTheme();
+  useScreen();
   const [acknowledged, setAcknowledged] = useState(false);
   const navigate = () => {
     if (!acknowledged) return;
@@ -42,7 +43,7 @@ export function SignoutWaring() {
   return (
     <div className="qb-acc-page" data-page="SignoutWaring">
       <TopBar title="" />
-      <div className="qb-acc-warning">
+      <div className="qb-acc-warning" style={{ width: ScreenMixin.sw(1) }}>
         <div style={{ height: 40 }} />
         <h1 className="qb-acc-large-title">注销账号风险提示</h1>
         {WARNINGS.map(([head, text]) => (

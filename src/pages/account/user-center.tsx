@@ -10,7 +10,8 @@ import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { TopBar } from '../../shell/ui/top-bar';
 import { useRebuildOn } from '../../shell/ui/use-my-state';
-import { useTheme } from '../../shell/ui/use-theme';
+import { useScreen, useTheme } from '../../shell/ui/use-theme';
+import { ScreenMixin } from '../../shell/screen-mixin';
 import {
   AccountCircleIcon,
   ChevronRightIcon,
@@ -82,6 +83,7 @@ export function UserCenter() {
   const service = locator.get(UserService);
   useRebuildOn(service);
   useTheme();
+  useScreen();
   const user = service.user;
   const middle: ListTileItem[] = [
     { title: '账号', key: 'user', icon: <AccountCircleIcon color="#4CAF50" /> },
@@ -97,17 +99,19 @@ export function UserCenter() {
   return (
     <div className="qb-acc-page qb-acc-scroll" data-page="UserCenter" data-signed-in={String(user.login)}>
       <TopBar title="" />
-      <div style={{ height: 20, flex: 'none' }} />
-      <div className="qb-acc-head">
-        <UserAvatar size={88} avatarNumber={user.avatarNumber} />
-        <div style={{ width: 30 }} />
-        <UserNickname />
+      <div className="qb-acc-narrow" style={{ width: ScreenMixin.sw(1) }}>
+        <div style={{ height: 20, flex: 'none' }} />
+        <div className="qb-acc-head">
+          <UserAvatar size={88} avatarNumber={user.avatarNumber} />
+          <div style={{ width: 30 }} />
+          <UserNickname />
+        </div>
+        <div style={{ height: 20, flex: 'none' }} />
+        <Card items={middle} />
+        <div style={{ height: 20, flex: 'none' }} />
+        <Card items={footer} />
+        <div style={{ height: 20, flex: 'none' }} />
       </div>
-      <div style={{ height: 20, flex: 'none' }} />
-      <Card items={middle} />
-      <div style={{ height: 20, flex: 'none' }} />
-      <Card items={footer} />
-      <div style={{ height: 20, flex: 'none' }} />
     </div>
   );
 }
