@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import { useCallback, useState, type PointerEvent } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -6,15 +6,22 @@ import { keyPadding } from './skin-metrics';
 import './skins.css';
 
 /**
- * The active look of a key: on from pointer-down (after `onPress`) to release, and set by every
- * notification of the controller's operator notifier to whether the pending operator is this key.
+ * The active look of a key: on while the key is held (from pointer-down, after `onPress`, to release or
+ * cancel), and otherwise set by every notification of the controller's operator notifier to whether the
+ * pending operator is this key. A notification never takes the look from a key that is held; the release
+ * clears both.
  */
 export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller']) {
-  const [active, setActive] = useState(false);
+  const [held, setHeld] = useState(false);
+  const [pending, setPending] = useState(false);
   useMyState((state) => {
-    if (controller) state.setListener(controller.lastOperatorNotifier, () => setActive(controller.lastOperator === id));
+    if (controller) state.setListener(controller.lastOperatorNotifier, () => setPending(controller.lastOperator === id));
   });
-  return [active, setActive] as const;
+  const setActive = useCallback((on: boolean) => {
+    setHeld(on);
+    if (!on) setPending(false);
+  }, []);
+  return [held || pending, setActive] as const;
 }
 
 /** Pointer handlers of a key face: press at pointer-down (primary button only), release on up, cancel or capture loss. */
@@ -43,7 +50,10 @@ export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) =
   };
 }
 
-/** A rounded key face on the key's light colours; the active look fades the face to opacity 0.2. */
+/**
+ * A rounded key face on the key's light colours; the active look fades the face to opacity 0.2, or shows
+ * `activeBackground` when given. `color` (a CSS colour) replaces the key's light label colour.
+ */
 export function PillKey({
   code,
   label,
@@ -54,9 +64,11 @@ export function PillKey({
   controller,
   fontRatio,
   fontWeight,
-}: SkinKeyProps & { fontRatio: number; fontWeight: number }) {
+  activeBackground,
+  color,
+}: SkinKeyProps & { fontRatio: number; fontWeight: number; activeBackground?: string; color?: string }) {
   const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
+  const face = active ? (activeBackground ?? cssColor(withAlpha(style.backgroundColorLight, 51))) : cssColor(style.backgroundColorLight);
   return (
     <div className="skin-key" style={{ width, height, padding: keyPadding }}>
       <button
@@ -67,8 +79,8 @@ export function PillKey({
         aria-label={label}
         style={{
           borderRadius: height * 0.5,
-          background: cssColor(face),
-          color: cssColor(style.foregroundColorLight),
+          background: face,
+          color: color ?? cssColor(style.foregroundColorLight),
           fontSize: height * fontRatio,
           fontWeight,
         }}

@@ -1,0 +1,134 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CustomKeyStyle } from '../../shell/custom-key-style';
+import { cssColor } from '../../shell/theme/color';
+import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { black, white } from '../material-colors';
+import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
+import type {
+  SkinKeyProps,
+  SkinKeyboardProps,
+  SkinMenuButtonProps,
+  SkinScreenButtonProps,
+  SkinScreenInnerPanelProps,
+  SkinScreenProps,
+} from '../skin-part-types';
+import { IconDisplayZero } from '../icon-display';
+import { useSkinSystem } from '../use-skin-system';
+import { Skin10PalettesPresets } from './skin10-palettes-presets';
+import '../skins.css';
+import './skin10.css';
+
+/** `count` shadows of the glow colour around the text, blurred by 0, 3, 6 … pixels. */
+export function neonShadow(glowColor: number, count: number): string {
+  const c = cssColor(glowColor);
+  return Array.from({ length: count }, (_, i) => `0 0 ${3 * i}px ${c}`).join(', ');
+}
+
+/** White text glowing in `glowColor`; without a style, the bare characters. */
+export function NeonText({ text, style, glowColor, glowCount }: { text: ReactNode; style?: CSSProperties; glowColor: number; glowCount: number }) {
+  if (!style) return <span>{text ?? ''}</span>;
+  return (
+    <span className="skin10-neon" style={{ ...style, color: cssColor(white), textShadow: neonShadow(glowColor, glowCount) }}>
+      {text}
+    </span>
+  );
+}
+
+/** The page, black whatever the preset. */
+export function Skin10Background() {
+  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(black) }} />;
+}
+
+/** The top bar, then the display content inset 20 at the sides; no frame. */
+export function Skin10Screen({ topBar, children }: SkinScreenProps) {
+  return (
+    <div className="skin-screen" data-skin-part="screen">
+      <div style={{ flex: 'none' }}>{topBar}</div>
+      <div className="skin-screen-content" style={{ padding: '0 20px' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function Skin10ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
+  return <PlainInnerPanel {...props} />;
+}
+
+export function Skin10ScreenButton(props: SkinScreenButtonProps) {
+  return <PlainScreenButton {...props} />;
+}
+
+/** The layout scaled to fit the whole area, no insets and no colour. */
+export function Skin10Keyboard(props: SkinKeyboardProps) {
+  const { scale, outerHeight } = keyboardFit(props, 0, 0, 0);
+  return (
+    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, flex: 'none' }}>
+      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
+        {props.children}
+      </CentredLayout>
+    </div>
+  );
+}
+
+/** A faceless key whose white label glows in the key's dark face colour; pressing it changes nothing of its look. */
+export function Skin10Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
+  // subscribed to the pending operator like every key given a controller, but this skin shows no active look
+  const [, setActive] = useKeyActiveLook(style.key, controller);
+  return (
+    <div className="skin-key skin10-key" style={{ width, height, padding: 5 }}>
+      <button type="button" className="skin-key-face" data-key={code} aria-label={label} {...keyPressHandlers(onPress, setActive)}>
+        <NeonText text={label} style={{ fontSize: height * 0.3, fontWeight: 300 }} glowColor={style.backgroundColorDark} glowCount={5} />
+      </button>
+    </div>
+  );
+}
+
+export function Skin10MenuButton(props: SkinMenuButtonProps) {
+  const p = useSkinSystem().currentPalettes;
+  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
+}
+
+const noop = () => undefined;
+
+/** Six thumbnail keys, every colour the first preset's glow. */
+export function skin10IconStyles(): CustomKeyStyle[] {
+  const glow = Skin10PalettesPresets.presetsList[0].textColor1;
+  return ['AC', '+/-', 'X', '7', '8', '='].map(
+    (key) =>
+      new CustomKeyStyle({
+        key,
+        type: '',
+        radius: 0.5,
+        colorLevel: 1,
+        foregroundColorLight: glow,
+        backgroundColorLight: glow,
+        foregroundColorDark: glow,
+        backgroundColorDark: glow,
+        isLight: true,
+      }),
+  );
+}
+
+const iconKey = (width: number, height: number, style: CustomKeyStyle) => (
+  <div style={{ padding: 8 }}>
+    <Skin10Key code={style.key} label={style.key} width={width} height={height} style={style} onPress={noop} />
+  </div>
+);
+
+/** The thumbnail: a black card, a white "0", six labels glowing in the first preset's colour. */
+export function Skin10Icon() {
+  return (
+    <CalculatorV2IconBase
+      skinKey="skin_10"
+      background={<div className="skin-fill" style={{ background: cssColor(black) }} />}
+      input={<IconDisplayZero color={white} right={10} />}
+      keyArea={
+        <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
+          <IconKeyRows styles={skin10IconStyles()} buildKey={iconKey} />
+        </IconKeyArea>
+      }
+    />
+  );
+}
