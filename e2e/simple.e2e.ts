@@ -146,7 +146,10 @@ describe('calculator menu', () => {
     expect(await menu(page).locator('[role="separator"]').count()).toBe(2);
     // pages that are not part of the app yet: visible, disabled
     const disabled = await menu(page).locator('button:disabled').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-item')));
-    expect(disabled).toEqual(['skin_factory', 'user_center']);
+    expect(disabled).not.toContain('skin_factory');
+    // the shimmer shows on the skin factory's entry, which can be chosen, and on no disabled entry
+    expect(await menu(page).locator('[data-menu-item="skin_factory"] .calc-menu-shimmer').count()).toBe(1);
+    expect(await menu(page).locator('button:disabled .calc-menu-shimmer').count()).toBe(0);
     await page.screenshot({ path: '.e2e-artifacts/simple-menu.png' });
     // a tap outside closes it
     await page.mouse.click(300, 500);

@@ -8,6 +8,8 @@ import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
 import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
 import { registerServiceWorker } from './shell/pwa/register-service-worker';
+import { openSkinFactory } from './pages/skin-factory/open-skin-factory';
+import { registerCalculatorMenuLinks } from './screens/calculator-menu-links';
 import { Starter } from './shell/starter';
 import './shell/app/app.css';
 
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
     return;
   }
   installDebugHandle(window.location.search);
+  // the calculator menu's "皮肤工厂"
+  registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });
   root.render(
     <StrictMode>
       <QuenbrillApp />

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
-import { buildMenuChildren, type CalculatorMenuChild, type CalculatorMenuLinks } from './calculator-menu-entries';
+import { buildMenuChildren, menuLabelClass, type CalculatorMenuChild, type CalculatorMenuLinks } from './calculator-menu-entries';
 
 const controller = { calculatorKey: 'simple_1' } as ComputeControllerInterface;
 const labels = (children: CalculatorMenuChild[]) => children.map((c) => (c.kind === 'divider' ? '—' : c.label));
@@ -28,5 +28,14 @@ describe('calculator menu entries', () => {
     expect(editor.map((i) => i.key)).not.toContain('desktop');
     editor[0].run?.();
     expect(links.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('the skin factory entry shimmers only while it can be chosen', () => {
+    const entry = (links: CalculatorMenuLinks) =>
+      buildMenuChildren('calculator', controller, links).find((c) => c.kind === 'item' && c.key === 'skin_factory');
+    const off = entry({});
+    const on = entry({ openSkinFactory: vi.fn() });
+    expect(off?.kind === 'item' && menuLabelClass(off)).toBe('calc-menu-label');
+    expect(on?.kind === 'item' && menuLabelClass(on)).toBe('calc-menu-label calc-menu-shimmer');
   });
 });

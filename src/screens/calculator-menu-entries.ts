@@ -59,3 +59,8 @@ export function buildMenuChildren(
     { kind: 'item', key: 'user_center', icon: 'person', label: '个人中心    ', run: links.openUserCenter },
   ];
 }
+
+/** The label's class: the skin factory's entry shimmers, but only while it can be chosen. */
+export function menuLabelClass(item: CalculatorMenuItem): string {
+  return item.key === 'skin_factory' && item.run ? 'calc-menu-label calc-menu-shimmer' : 'calc-menu-label';
+}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
-import { buildMenuChildren, type CalculatorMenuChild, type CalculatorMenuKind } from './calculator-menu-entries';
+import { buildMenuChildren, menuLabelClass, type CalculatorMenuChild, type CalculatorMenuKind } from './calculator-menu-entries';
 import { CalculatorMenuIconView } from './calculator-menu-icons';
 import { calculatorMenuLinks } from './calculator-menu-links';
 import { GuideTopBarItem } from './guide-top-bar-item';
@@ -42,7 +42,7 @@ function CalculatorMenuPopup({ anchor, entries, onClose }: { anchor: DOMRect; en
               }}
             >
               <CalculatorMenuIconView icon={entry.icon} />
-              <span className={entry.key === 'skin_factory' ? 'calc-menu-label calc-menu-shimmer' : 'calc-menu-label'} data-menu-label="">
+              <span className={menuLabelClass(entry)} data-menu-label="">
                 {entry.label}
               </span>
             </button>

@@ -183,6 +183,12 @@ type IndexField =
   | 'skin10PaletteIndex'
   | 'skin11PaletteIndex';
 
+/** The option's own preset index field of a skin ("skin_07" → `skin07PaletteIndex`); 0 for a key outside the eleven. */
+export function paletteIndexOf(option: SkinOption, skinKey: string): number {
+  if (!Object.prototype.hasOwnProperty.call(skinDefs, skinKey)) return 0;
+  return option[`skin${skinKey.slice(5)}PaletteIndex` as IndexField];
+}
+
 /** What a skin makes of one colour preset: its flags, the preset's index and the style of every key. */
 export class SkinOption {
   key = '';

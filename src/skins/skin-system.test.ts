@@ -190,6 +190,27 @@ describe('SkinSystem', () => {
     expect(stored()).toEqual(['skin_06', '3']);
   });
 
+  it('refuses a preset change for a skin that is not current: key, preset, option and theme stay as they were', async () => {
+    const { skins, notified } = await start({ [KEY]: 'skin_04', [INDEX]: '2' });
+    const before = { option: skins.currentSkinOption, preset: skins.currentPalettes, map: skins.currentKeyMap };
+    expect(skins.changeSkin06Palettes(20)).toBe(false);
+    expect(skins.currentSkinKey).toBe('skin_04');
+    expect(skins.currentSkinOption).toBe(before.option);
+    expect(skins.currentPalettes).toBe(before.preset);
+    expect(skins.currentKeyMap).toBe(before.map);
+    expect(notified).not.toHaveBeenCalled();
+    expect(modes).toEqual([]);
+    expect(skins.changeSkin04Palettes(20)).toBe(true);
+    expect(skins.currentSkinOption.key).toBe('skin_04');
+  });
+
+  it('save answers whether both values reached the store', async () => {
+    const { skins } = await start({ [KEY]: 'skin_04', [INDEX]: '2' });
+    expect(await skins.save()).toBe(true);
+    storage.failWrites = true;
+    expect(await skins.save()).toBe(false);
+  });
+
   it('cancel before any backup is a programming error', async () => {
     const { skins } = await start();
     expect(() => skins.cancel()).toThrow(/not set/);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../shell/change-notifier';
+import { logger } from '../shell/logger';
 import type { CustomKeyStyle } from '../shell/custom-key-style';
 import type { Preferences } from '../shell/preferences';
 import { locator } from '../shell/service-locator';
@@ -114,8 +115,15 @@ export class SkinSystem extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Makes preset `index` of `skinKey` current, without storing it. */
-  private changePalettes(skinKey: string, index: number): void {
+  /**
+   * Makes preset `index` of `skinKey` current, without storing it. Refused (answers false, changes nothing) when
+   * `skinKey` is not the current skin: the key of one skin must never carry the option of another.
+   */
+  changeSkinPalettes(skinKey: string, index: number): boolean {
+    if (skinKey !== this.currentSkinKey) {
+      logger.info(`preset ${index} of ${skinKey} refused: the current skin is ${this.currentSkinKey}`);
+      return false;
+    }
     const list = presetsOf(skinKey) ?? [];
     if (!Number.isInteger(index) || index < 0 || index >= list.length) {
       throw new RangeError(`${skinKey} has no colour preset ${index}`);
@@ -125,49 +133,54 @@ export class SkinSystem extends ChangeNotifier {
     this._convertMap();
     this.notifyListeners();
     this._changeSystemMode(list[index].isLight);
+    return true;
   }
 
-  changeSkin01Palettes(index: number): void {
-    this.changePalettes('skin_01', index);
+  changeSkin01Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_01', index);
   }
-  changeSkin02Palettes(index: number): void {
-    this.changePalettes('skin_02', index);
+  changeSkin02Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_02', index);
   }
-  changeSkin03Palettes(index: number): void {
-    this.changePalettes('skin_03', index);
+  changeSkin03Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_03', index);
   }
-  changeSkin04Palettes(index: number): void {
-    this.changePalettes('skin_04', index);
+  changeSkin04Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_04', index);
   }
-  changeSkin05Palettes(index: number): void {
-    this.changePalettes('skin_05', index);
+  changeSkin05Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_05', index);
   }
-  changeSkin06Palettes(index: number): void {
-    this.changePalettes('skin_06', index);
+  changeSkin06Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_06', index);
   }
-  changeSkin07Palettes(index: number): void {
-    this.changePalettes('skin_07', index);
+  changeSkin07Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_07', index);
   }
-  changeSkin08Palettes(index: number): void {
-    this.changePalettes('skin_08', index);
+  changeSkin08Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_08', index);
   }
-  changeSkin09Palettes(index: number): void {
-    this.changePalettes('skin_09', index);
+  changeSkin09Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_09', index);
   }
-  changeSkin10Palettes(index: number): void {
-    this.changePalettes('skin_10', index);
+  changeSkin10Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_10', index);
   }
-  changeSkin11Palettes(index: number): void {
-    this.changePalettes('skin_11', index);
+  changeSkin11Palettes(index: number): boolean {
+    return this.changeSkinPalettes('skin_11', index);
   }
 
-  /** Stores the skin key, then the preset index; both are taken when the save starts, so they always belong together. */
-  async save(): Promise<void> {
+  /**
+   * Stores the skin key, then the preset index; both are taken when the save starts, so they always belong
+   * together. Answers whether both writes reached the store.
+   */
+  async save(): Promise<boolean> {
     const key = this.currentSkinKey;
     const index = this.currentSkinOption.currentPaletteIndex;
     const prefs = this.prefs;
-    await prefs.setString(currentSkinKeyName, key);
-    await prefs.setInt(currentSkinPalettesIndexName, index);
+    const keyStored = await prefs.setString(currentSkinKeyName, key);
+    const indexStored = await prefs.setInt(currentSkinPalettesIndexName, index);
+    return keyStored && indexStored;
   }
 
   /** Remembers the current skin, preset, option and theme mode, before the skin factory opens. */
