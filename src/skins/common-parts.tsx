@@ -1,6 +1,6 @@
 // Parts that several skins draw alike.
 import type { ReactNode } from 'react';
-import type { SkinKeyboardProps, SkinMenuButtonProps, SkinScreenButtonProps, SkinScreenInnerPanelProps } from './skin-part-types';
+import type { SkinMenuButtonProps, SkinScreenButtonProps, SkinScreenInnerPanelProps } from './skin-part-types';
 import { ScaledBox, fitScale } from './scaled-box';
 import './skins.css';
 
@@ -76,18 +76,6 @@ export function CentredLayout(p: { layoutWidth: number; layoutHeight: number; sc
       <ScaledBox naturalWidth={p.layoutWidth} naturalHeight={p.layoutHeight} scale={p.scale}>
         {p.children}
       </ScaledBox>
-    </div>
-  );
-}
-
-/** A key-board frame of no face of its own: the layout scaled to fit inside insets of 10. */
-export function FramelessKeyboard(props: SkinKeyboardProps) {
-  const { scale, outerHeight } = keyboardFit(props, 10, 10, 10);
-  return (
-    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
-      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
-        {props.children}
-      </CentredLayout>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // What the skin factory offers: every selectable skin that has parts, with its thumbnail and preset panel.
 import type { ComponentType } from 'react';
-import { skin01Parts, skin02Parts } from './skin-parts';
+import { skin01Parts, skin02Parts, skin08Parts, skin09Parts, skin10Parts, skin11Parts } from './skin-parts';
 import type { SkinParts } from './skin-part-types';
 import { selectableSkinKeys } from './skin-keys';
 
@@ -25,6 +25,22 @@ const loaders: Partial<Record<string, Loader>> = {
   skin_02: {
     parts: () => Promise.resolve(skin02Parts),
     optionPanel: () => import('./02/skin02-option-panel').then((m) => m.Skin02OptionPanel),
+  },
+  skin_08: {
+    parts: () => Promise.resolve(skin08Parts),
+    optionPanel: () => import('./08/skin08-option-panel').then((m) => m.Skin08OptionPanel),
+  },
+  skin_09: {
+    parts: () => Promise.resolve(skin09Parts),
+    optionPanel: () => import('./09/skin09-option-panel').then((m) => m.Skin09OptionPanel),
+  },
+  skin_10: {
+    parts: () => Promise.resolve(skin10Parts),
+    optionPanel: () => import('./10/skin10-option-panel').then((m) => m.Skin10OptionPanel),
+  },
+  skin_11: {
+    parts: () => Promise.resolve(skin11Parts),
+    optionPanel: () => import('./11/skin11-option-panel').then((m) => m.Skin11OptionPanel),
   },
 };
 

@@ -1,7 +1,7 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
 import { iconKey } from '../01/skin01-parts';
-import { FramelessKeyboard, MenuIconButton, PlainInnerPanel, PlainScreenButton } from '../common-parts';
+import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
 import { black, transparent, white } from '../material-colors';
 import { PillKey } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
@@ -43,7 +43,14 @@ export function Skin02ScreenButton(props: SkinScreenButtonProps) {
 
 /** No frame of its own: the layout scaled to fit inside insets of 10. */
 export function Skin02Keyboard(props: SkinKeyboardProps) {
-  return <FramelessKeyboard {...props} />;
+  const { scale, outerHeight } = keyboardFit(props, 10, 10, 10);
+  return (
+    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
+      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
+        {props.children}
+      </CentredLayout>
+    </div>
+  );
 }
 
 /** A flat pill with a light label at 0.35 of the key height. */

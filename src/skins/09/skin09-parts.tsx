@@ -1,6 +1,6 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor, withAlpha } from '../../shell/theme/color';
-import { FramelessKeyboard, MenuIconButton, PlainInnerPanel, PlainScreenButton } from '../common-parts';
+import { MenuIconButton, PlainInnerPanel, PlainScreenButton } from '../common-parts';
 import { black, lighten, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
@@ -15,6 +15,7 @@ import type {
 import { IconDisplayZero } from '../icon-display';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin09PalettesPresets } from './skin09-palettes-presets';
+import { Skin02Keyboard } from '../02/skin02-parts';
 import '../skins.css';
 import './skin09.css';
 
@@ -53,7 +54,7 @@ export function Skin09ScreenButton(props: SkinScreenButtonProps) {
 
 /** No frame of its own: the layout scaled to fit inside insets of 10. */
 export function Skin09Keyboard(props: SkinKeyboardProps) {
-  return <FramelessKeyboard {...props} />;
+  return <Skin02Keyboard {...props} />;
 }
 
 /**

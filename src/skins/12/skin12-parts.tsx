@@ -1,7 +1,8 @@
-import { FramelessKeyboard, PlainInnerPanel, PlainScreenButton } from '../common-parts';
+import { PlainInnerPanel, PlainScreenButton } from '../common-parts';
 import { PillKey } from '../pill-key';
 import type { SkinKeyProps, SkinKeyboardProps, SkinScreenButtonProps, SkinScreenInnerPanelProps } from '../skin-part-types';
 import { useTheme } from '../../shell/ui/use-theme';
+import { Skin02Keyboard } from '../02/skin02-parts';
 import '../skins.css';
 import './skin12.css';
 
@@ -20,7 +21,7 @@ export function Skin12ScreenButton(props: SkinScreenButtonProps) {
 
 /** No frame: the layout scaled to fit inside insets of 10. */
 export function Skin12Keyboard(props: SkinKeyboardProps) {
-  return <FramelessKeyboard {...props} />;
+  return <Skin02Keyboard {...props} />;
 }
 
 /**
