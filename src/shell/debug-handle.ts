@@ -23,6 +23,8 @@ export interface DebugHandle {
   stackDepth(): number;
   /** The record pages and a few rows to show in them. */
   records: RecordsDebugEntry;
+  /** Opens a page of the first 40 generated avatars. */
+  openAvatarGallery(): Promise<void>;
 }
 
 /** With "?debug" in the address: debug lines on, and the services reachable as `window.quenbrill`. */
@@ -39,5 +41,7 @@ export function installDebugHandle(search: string): void {
     openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
     stackDepth: () => appStack.entries.length,
     records: recordsDebugEntry,
+    openAvatarGallery: () =>
+      import('../avatar/avatar-gallery').then((m) => NavigatorUtil.navigateTo(createElement(m.AvatarGallery))),
   };
 }
