@@ -1,8 +1,7 @@
-// What the skin factory offers: every selectable skin that has parts, with its thumbnail and preset panel.
+// What the skin factory offers: every selectable skin that has parts and a preset panel, with its thumbnail.
 import type { ComponentType } from 'react';
-import { skin01Parts, skin02Parts, skin08Parts, skin09Parts, skin10Parts, skin11Parts } from './skin-parts';
-import type { SkinParts } from './skin-part-types';
-import { selectableSkinKeys } from './skin-keys';
+import { loadSkinParts } from './skin-parts';
+import { skinList } from './skin-list';
 
 export interface SkinFactoryEntry {
   key: string;
@@ -12,46 +11,14 @@ export interface SkinFactoryEntry {
   OptionPanel: ComponentType<object>;
 }
 
-interface Loader {
-  parts: () => Promise<SkinParts>;
-  optionPanel: () => Promise<ComponentType<object>>;
-}
-
-const loaders: Partial<Record<string, Loader>> = {
-  skin_01: {
-    parts: () => Promise.resolve(skin01Parts),
-    optionPanel: () => import('./01/skin01-option-panel').then((m) => m.Skin01OptionPanel),
-  },
-  skin_02: {
-    parts: () => Promise.resolve(skin02Parts),
-    optionPanel: () => import('./02/skin02-option-panel').then((m) => m.Skin02OptionPanel),
-  },
-  skin_08: {
-    parts: () => Promise.resolve(skin08Parts),
-    optionPanel: () => import('./08/skin08-option-panel').then((m) => m.Skin08OptionPanel),
-  },
-  skin_09: {
-    parts: () => Promise.resolve(skin09Parts),
-    optionPanel: () => import('./09/skin09-option-panel').then((m) => m.Skin09OptionPanel),
-  },
-  skin_10: {
-    parts: () => Promise.resolve(skin10Parts),
-    optionPanel: () => import('./10/skin10-option-panel').then((m) => m.Skin10OptionPanel),
-  },
-  skin_11: {
-    parts: () => Promise.resolve(skin11Parts),
-    optionPanel: () => import('./11/skin11-option-panel').then((m) => m.Skin11OptionPanel),
-  },
-};
-
-/** The offered skins in the order of the selectable keys, each loaded with its thumbnail and preset panel. */
+/** The offered skins in the order of the skin list, each loaded with its thumbnail and preset panel. */
 export async function loadSkinFactoryEntries(): Promise<SkinFactoryEntry[]> {
-  const keys = selectableSkinKeys.filter((k) => loaders[k]);
-  return Promise.all(
-    keys.map(async (key) => {
-      const l = loaders[key]!;
-      const [parts, OptionPanel] = await Promise.all([l.parts(), l.optionPanel()]);
-      return { key, Icon: parts.Icon, OptionPanel };
+  const offered = skinList.filter((d) => !d.hidden && d.loadParts && d.loadOptionPanel);
+  const entries = await Promise.all(
+    offered.map(async (d) => {
+      const [parts, OptionPanel] = await Promise.all([loadSkinParts(d.key), d.loadOptionPanel!()]);
+      return parts ? { key: d.key, Icon: parts.Icon, OptionPanel } : undefined;
     }),
   );
+  return entries.filter((e) => e !== undefined);
 }

@@ -84,4 +84,6 @@ export interface SkinParts {
   innerPanelPadding: Insets;
   /** Whether the Key host hands this skin's keys the controller. */
   keyFollowsOperator: boolean;
+  /** The screen carries the classic top bar and menu for the page's controller instead of the calculator's own bar. */
+  classicTopBar?: boolean;
 }

@@ -9,7 +9,15 @@ import { Skin02PalettesPresets } from './02/skin02-palettes-presets';
 import { Skin04PalettesPresets } from './04/skin04-palettes-presets';
 import { Skin05PalettesPresets } from './05/skin05-palettes-presets';
 import { Skin06PalettesPresets } from './06/skin06-palettes-presets';
+import { withDefaultParts } from './common-parts';
+import type { SkinDefinition } from './skin-definition';
+import { skinList } from './skin-list';
 import { SkinSystem } from './skin-system';
+
+// Every listed skin drawable (skin 12 among them, hidden): the state rules do not depend on which skins have their parts yet.
+const Blank = () => null;
+const fakeParts = () => Promise.resolve(withDefaultParts({ Background: Blank, Screen: Blank, Key: Blank, Icon: Blank }));
+const allDrawable: SkinDefinition[] = skinList.map((d) => ({ ...d, loadParts: d.loadParts ?? fakeParts }));
 
 const KEY = 'current_skin_key';
 const INDEX = 'current_skin_palettes_index';
@@ -18,7 +26,7 @@ let storage: MemoryPreferenceStorage;
 let theme: ThemeSchemeController;
 let modes: ThemeMode[];
 
-async function start(stored: Record<string, string> = {}) {
+async function start(stored: Record<string, string> = {}, definitions: readonly SkinDefinition[] = allDrawable) {
   locator.reset();
   storage = new MemoryPreferenceStorage(stored);
   const prefs = new Preferences(storage);
@@ -31,7 +39,7 @@ async function start(stored: Record<string, string> = {}) {
     modes.push(m);
     update(m);
   });
-  const skins = new SkinSystem();
+  const skins = new SkinSystem(definitions);
   const notified = vi.fn();
   skins.addListener(notified);
   await skins.init(prefs);
@@ -47,8 +55,18 @@ describe('SkinSystem', () => {
     vi.restoreAllMocks();
   });
 
+  it('offers only the skins that have parts and are not hidden; a stored skin without parts is a first start', async () => {
+    expect(new SkinSystem().skinKeys).toEqual(skinList.filter((d) => d.loadParts && !d.hidden).map((d) => d.key));
+    const withoutParts = (key: string): SkinDefinition[] => skinList.map((d) => (d.key === key ? { ...d, loadParts: undefined } : d));
+    for (const key of ['skin_05', 'skin_12']) {
+      const { skins } = await start({ [KEY]: key, [INDEX]: '0' }, withoutParts(key));
+      expect(skins.currentSkinKey).toBe('skin_02');
+      expect(stored()).toEqual(['skin_02', '0']);
+    }
+  });
+
   it('reads "skin_01" and has nothing else before init', () => {
-    const s = new SkinSystem();
+    const s = new SkinSystem(allDrawable);
     expect(s.currentSkinKey).toBe('skin_01');
     expect(s.skinKeys).toEqual(Array.from({ length: 11 }, (_, i) => `skin_${String(i + 1).padStart(2, '0')}`));
     expect(() => s.currentPalettes).toThrow(/not set/);

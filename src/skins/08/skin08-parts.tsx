@@ -1,17 +1,10 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
-import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { iconSize } from '../skin-icon-base';
-import type {
-  SkinKeyProps,
-  SkinKeyboardProps,
-  SkinMenuButtonProps,
-  SkinScreenButtonProps,
-  SkinScreenInnerPanelProps,
-  SkinScreenProps,
-} from '../skin-part-types';
+import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin08PalettesPresets } from './skin08-palettes-presets';
@@ -34,14 +27,6 @@ export function Skin08Screen({ topBar, children }: SkinScreenProps) {
       <div style={{ height: 10, flex: 'none' }} />
     </div>
   );
-}
-
-export function Skin08ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin08ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
 }
 
 /** The board's diagonal gradient, from the accent colour near black (top right) to the key colour lightened (bottom left). */
@@ -88,11 +73,6 @@ export function Skin08Key({ code, label, height, width, style, onPress, controll
       </button>
     </div>
   );
-}
-
-export function Skin08MenuButton(props: SkinMenuButtonProps) {
-  const p = useSkinSystem().currentPalettes;
-  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
 }
 
 const noop = () => undefined;
@@ -146,3 +126,12 @@ export function Skin08Icon() {
     </div>
   );
 }
+
+export const skin08Parts = withDefaultParts({
+  Background: Skin08Background,
+  Screen: Skin08Screen,
+  Keyboard: Skin08Keyboard,
+  Key: Skin08Key,
+  Icon: Skin08Icon,
+  innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+});

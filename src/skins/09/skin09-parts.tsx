@@ -1,21 +1,13 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor, withAlpha } from '../../shell/theme/color';
-import { MenuIconButton, PlainInnerPanel, PlainScreenButton } from '../common-parts';
+import { withDefaultParts } from '../common-parts';
 import { black, lighten, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import type {
-  SkinKeyProps,
-  SkinKeyboardProps,
-  SkinMenuButtonProps,
-  SkinScreenButtonProps,
-  SkinScreenInnerPanelProps,
-  SkinScreenProps,
-} from '../skin-part-types';
+import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
-import { useSkinSystem } from '../use-skin-system';
+
 import { Skin09PalettesPresets } from './skin09-palettes-presets';
-import { Skin02Keyboard } from '../02/skin02-parts';
 import '../skins.css';
 import './skin09.css';
 
@@ -42,19 +34,6 @@ export function Skin09Screen({ topBar, children }: SkinScreenProps) {
       </div>
     </div>
   );
-}
-
-export function Skin09ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin09ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
-}
-
-/** No frame of its own: the layout scaled to fit inside insets of 10. */
-export function Skin09Keyboard(props: SkinKeyboardProps) {
-  return <Skin02Keyboard {...props} />;
 }
 
 /**
@@ -92,11 +71,6 @@ export function Skin09Key({ code, label, height, width, style, onPress, controll
       </button>
     </div>
   );
-}
-
-export function Skin09MenuButton(props: SkinMenuButtonProps) {
-  const p = useSkinSystem().currentPalettes;
-  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
 }
 
 const noop = () => undefined;
@@ -149,3 +123,11 @@ export function Skin09Icon() {
     />
   );
 }
+
+export const skin09Parts = withDefaultParts({
+  Background: Skin09Background,
+  Screen: Skin09Screen,
+  Key: Skin09Key,
+  Icon: Skin09Icon,
+  innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+});

@@ -1,20 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
-import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
 import { black, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import type {
-  SkinKeyProps,
-  SkinKeyboardProps,
-  SkinMenuButtonProps,
-  SkinScreenButtonProps,
-  SkinScreenInnerPanelProps,
-  SkinScreenProps,
-} from '../skin-part-types';
+import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
-import { useSkinSystem } from '../use-skin-system';
+
 import { Skin10PalettesPresets } from './skin10-palettes-presets';
 import '../skins.css';
 import './skin10.css';
@@ -52,14 +45,6 @@ export function Skin10Screen({ topBar, children }: SkinScreenProps) {
   );
 }
 
-export function Skin10ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin10ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
-}
-
 /** The layout scaled to fit the whole area, no insets and no colour. */
 export function Skin10Keyboard(props: SkinKeyboardProps) {
   const { scale, outerHeight } = keyboardFit(props, 0, 0, 0);
@@ -83,11 +68,6 @@ export function Skin10Key({ code, label, height, width, style, onPress, controll
       </button>
     </div>
   );
-}
-
-export function Skin10MenuButton(props: SkinMenuButtonProps) {
-  const p = useSkinSystem().currentPalettes;
-  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
 }
 
 const noop = () => undefined;
@@ -132,3 +112,12 @@ export function Skin10Icon() {
     />
   );
 }
+
+export const skin10Parts = withDefaultParts({
+  Background: Skin10Background,
+  Screen: Skin10Screen,
+  Keyboard: Skin10Keyboard,
+  Key: Skin10Key,
+  Icon: Skin10Icon,
+  innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+});

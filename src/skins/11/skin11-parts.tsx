@@ -1,20 +1,13 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor, withAlpha } from '../../shell/theme/color';
 import { useScreen } from '../../shell/ui/use-theme';
-import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
 import { lighten, transparent, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyRows, iconSize } from '../skin-icon-base';
 import { ScaledBox, fitScale } from '../scaled-box';
 import { IconDisplayZero } from '../icon-display';
-import type {
-  SkinKeyProps,
-  SkinKeyboardProps,
-  SkinMenuButtonProps,
-  SkinScreenButtonProps,
-  SkinScreenInnerPanelProps,
-  SkinScreenProps,
-} from '../skin-part-types';
+import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { allInsets } from '../skin-metrics';
 import { useSkinSystem } from '../use-skin-system';
 import type { PalettesPresets } from '../palettes-presets';
@@ -49,14 +42,6 @@ export function Skin11Screen({ topBar, children }: SkinScreenProps) {
       </div>
     </div>
   );
-}
-
-export function Skin11ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin11ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
 }
 
 /** A panel in the key colour, the layout fitted inside insets of 10; drawn lower by the bottom safe-area inset. */
@@ -109,11 +94,6 @@ export function Skin11Key({ code, label, height, width, style, onPress, controll
       </button>
     </div>
   );
-}
-
-export function Skin11MenuButton(props: SkinMenuButtonProps) {
-  const p = useSkinSystem().currentPalettes;
-  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
 }
 
 const noop = () => undefined;
@@ -170,3 +150,12 @@ export function Skin11Icon() {
     />
   );
 }
+
+export const skin11Parts = withDefaultParts({
+  Background: Skin11Background,
+  Screen: Skin11Screen,
+  Keyboard: Skin11Keyboard,
+  Key: Skin11Key,
+  Icon: Skin11Icon,
+  innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+});

@@ -1,8 +1,7 @@
-import { PlainInnerPanel, PlainScreenButton } from '../common-parts';
+import { withDefaultParts } from '../common-parts';
 import { PillKey } from '../pill-key';
-import type { SkinKeyProps, SkinKeyboardProps, SkinScreenButtonProps, SkinScreenInnerPanelProps } from '../skin-part-types';
+import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { useTheme } from '../../shell/ui/use-theme';
-import { Skin02Keyboard } from '../02/skin02-parts';
 import '../skins.css';
 import './skin12.css';
 
@@ -11,17 +10,19 @@ export function Skin12Background() {
   return <div className="skin-fill" data-skin-part="background" />;
 }
 
-export function Skin12ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin12ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
-}
-
-/** No frame: the layout scaled to fit inside insets of 10. */
-export function Skin12Keyboard(props: SkinKeyboardProps) {
-  return <Skin02Keyboard {...props} />;
+/**
+ * The classic top bar with the classic menu (the host hands it over as `topBar` for this skin), then the
+ * display content inset 10 at the sides; no frame, panel or shadow.
+ */
+export function Skin12Screen({ topBar, children }: SkinScreenProps) {
+  return (
+    <div className="skin-screen" data-skin-part="screen">
+      <div style={{ flex: 'none' }}>{topBar}</div>
+      <div className="skin-screen-content" style={{ padding: '0 10px' }}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -42,3 +43,16 @@ export function Skin12Key(props: SkinKeyProps) {
     </div>
   );
 }
+
+/** Never offered by the skin factory; drawn only so the parts are complete. */
+export function Skin12Icon() {
+  return <div data-skin-icon="skin_12" style={{ width: 300, height: 300, borderRadius: 40, background: 'var(--qb-background)' }} />;
+}
+
+export const skin12Parts = withDefaultParts({
+  Background: Skin12Background,
+  Screen: Skin12Screen,
+  Key: Skin12Key,
+  Icon: Skin12Icon,
+  classicTopBar: true,
+});

@@ -1,0 +1,9 @@
+import { levelRule } from '../colour-rules';
+import { defineSkin } from '../skin-definition';
+import { Skin06PalettesPresets } from './skin06-palettes-presets';
+
+export const skin06 = defineSkin({
+  key: 'skin_06',
+  presets: () => Skin06PalettesPresets.presetsList,
+  rule: levelRule('skin_06'),
+});
