@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarness, startSkinsHarness, type SkinsHarness } from './skins-harness-server';
+import { skinShots as shots, skinsHarnessForFile } from './skins-harness-server';
 
 // Skins 08 to 11 drawn by the harness page: their colours, sizes and the look of a held key.
-const shots = fileURLToPath(new URL('../.e2e-artifacts/skins/', import.meta.url));
-
-let harness: SkinsHarness;
-
-beforeAll(async () => {
-  harness = await startSkinsHarness();
-  mkdirSync(shots, { recursive: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const open = (query: string) => openHarness(harness, query);
+const open = skinsHarnessForFile();
 
 type HarnessWindow = { harness: { controller: { presses: string[]; restoreOperator: (o: string) => void } } };
 const presses = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).harness.controller.presses);

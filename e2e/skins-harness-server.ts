@@ -1,4 +1,6 @@
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { createServer, type ViteDevServer } from 'vite';
@@ -6,6 +8,9 @@ import { launch } from './browser';
 
 // The skin parts drawn by a small harness page (e2e/harness/), served by a dev server of its own.
 const root = fileURLToPath(new URL('./harness/', import.meta.url));
+
+/** Where the skin tests leave their screenshots. */
+export const skinShots = fileURLToPath(new URL('../.e2e-artifacts/skins/', import.meta.url));
 
 export interface SkinsHarness {
   base: string;
@@ -51,4 +56,17 @@ export async function openHarness(
   await page.goto(`${h.base}?${query}`);
   await page.waitForSelector('[data-page]');
   return { page, errors, close: () => context.close() };
+}
+
+/** Starts the harness before a file's tests and stops it after them; returns the opener of its pages. */
+export function skinsHarnessForFile(): (query: string) => ReturnType<typeof openHarness> {
+  let h: SkinsHarness | undefined;
+  beforeAll(async () => {
+    h = await startSkinsHarness();
+    mkdirSync(skinShots, { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  return (query) => openHarness(h!, query);
 }

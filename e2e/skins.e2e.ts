@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarness, startSkinsHarness, type SkinsHarness } from './skins-harness-server';
+import { skinShots as shots, skinsHarnessForFile } from './skins-harness-server';
 
-const shots = fileURLToPath(new URL('../.e2e-artifacts/skins/', import.meta.url));
-
-let harness: SkinsHarness;
-
-beforeAll(async () => {
-  harness = await startSkinsHarness();
-  mkdirSync(shots, { recursive: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const open = (query: string) => openHarness(harness, query);
+const open = skinsHarnessForFile();
 
 const presses = (page: Page) => page.evaluate(() => (window as unknown as { harness: { controller: { presses: string[] } } }).harness.controller.presses);
 const faceOf = (page: Page, code: string) =>

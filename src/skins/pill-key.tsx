@@ -1,4 +1,4 @@
-import { useCallback, useState, type PointerEvent } from 'react';
+import { useCallback, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -51,6 +51,42 @@ export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) =
 }
 
 /**
+ * The pressable face of a key: a button named by its label and carrying its code, pressed at pointer-down,
+ * with `data-active` while the active look is on. Draws `children`, or else the label.
+ */
+export function KeyFaceButton({
+  code,
+  label,
+  active,
+  onPress,
+  setActive,
+  style,
+  children,
+}: {
+  code: string;
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  setActive: (on: boolean) => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="skin-key-face"
+      data-key={code}
+      data-active={active ? 'true' : undefined}
+      aria-label={label}
+      style={style}
+      {...keyPressHandlers(onPress, setActive)}
+    >
+      {children ?? label}
+    </button>
+  );
+}
+
+/**
  * A rounded key face on the key's light colours; the active look fades the face to opacity 0.2, or shows
  * `activeBackground` when given. `color` (a CSS colour) replaces the key's light label colour.
  */
@@ -71,12 +107,12 @@ export function PillKey({
   const face = active ? (activeBackground ?? cssColor(withAlpha(style.backgroundColorLight, 51))) : cssColor(style.backgroundColorLight);
   return (
     <div className="skin-key" style={{ width, height, padding: keyPadding }}>
-      <button
-        type="button"
-        className="skin-key-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
+      <KeyFaceButton
+        code={code}
+        label={label}
+        active={active}
+        onPress={onPress}
+        setActive={setActive}
         style={{
           borderRadius: height * 0.5,
           background: face,
@@ -84,10 +120,7 @@ export function PillKey({
           fontSize: height * fontRatio,
           fontWeight,
         }}
-        {...keyPressHandlers(onPress, setActive)}
-      >
-        {label}
-      </button>
+      />
     </div>
   );
 }

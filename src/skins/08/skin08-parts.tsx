@@ -1,8 +1,8 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
-import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
+import { FittedKeyboard, SideInsetScreen, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { iconSize } from '../skin-icon-base';
 import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
@@ -17,16 +17,8 @@ export function Skin08Background() {
 }
 
 /** The top bar, the display content inset 15 at the sides, and 10 free below it. */
-export function Skin08Screen({ topBar, children }: SkinScreenProps) {
-  return (
-    <div className="skin-screen" data-skin-part="screen">
-      <div style={{ flex: 'none' }}>{topBar}</div>
-      <div className="skin-screen-content" style={{ padding: '0 15px' }}>
-        {children}
-      </div>
-      <div style={{ height: 10, flex: 'none' }} />
-    </div>
-  );
+export function Skin08Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={15} below={<div style={{ height: 10, flex: 'none' }} />} />;
 }
 
 /** The board's diagonal gradient, from the accent colour near black (top right) to the key colour lightened (bottom left). */
@@ -37,20 +29,16 @@ export function skin08BoardGradient(secondary: number, key: number): string {
 /** A full-width board with rounded top corners: the gradient, a frosted layer, and the layout scaled to the width. */
 export function Skin08Keyboard(props: SkinKeyboardProps) {
   const p = useSkinSystem().currentPalettes;
-  const { scale, outerHeight } = keyboardFit(props, 0, 0, 0);
   const secondary = p.secondaryColor;
   if (secondary === undefined || p.keyBgColor1 === undefined) throw new Error('skin 08 needs a preset with an accent and a key colour');
   return (
-    <div
+    <FittedKeyboard
+      {...props}
+      inset={0}
       className="skin08-board"
-      data-skin-part="keyboard"
-      style={{ width: props.width, height: outerHeight, background: skin08BoardGradient(secondary, p.keyBgColor1) }}
-    >
-      <div className="skin08-frost" />
-      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
-        {props.children}
-      </CentredLayout>
-    </div>
+      style={{ background: skin08BoardGradient(secondary, p.keyBgColor1) }}
+      under={<div className="skin08-frost" />}
+    />
   );
 }
 
@@ -60,17 +48,14 @@ export function Skin08Key({ code, label, height, width, style, onPress, controll
   const face = active ? lighten(style.backgroundColorDark, 0.1) : style.backgroundColorDark;
   return (
     <div className="skin-key skin08-key" style={{ width, height }}>
-      <button
-        type="button"
-        className="skin-key-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
+      <KeyFaceButton
+        code={code}
+        label={label}
+        active={active}
+        onPress={onPress}
+        setActive={setActive}
         style={{ background: cssColor(face), fontSize: height * 0.3 }}
-        {...keyPressHandlers(onPress, setActive)}
-      >
-        {label}
-      </button>
+      />
     </div>
   );
 }

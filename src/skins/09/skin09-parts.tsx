@@ -1,8 +1,8 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor, withAlpha } from '../../shell/theme/color';
-import { withDefaultParts } from '../common-parts';
+import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { black, lighten, white } from '../material-colors';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
@@ -25,15 +25,8 @@ export function Skin09Background() {
 }
 
 /** The top bar, then the display content inset 15 at the sides. */
-export function Skin09Screen({ topBar, children }: SkinScreenProps) {
-  return (
-    <div className="skin-screen" data-skin-part="screen">
-      <div style={{ flex: 'none' }}>{topBar}</div>
-      <div className="skin-screen-content" style={{ padding: '0 15px' }}>
-        {children}
-      </div>
-    </div>
-  );
+export function Skin09Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={15} />;
 }
 
 /**
@@ -46,15 +39,7 @@ export function Skin09Key({ code, label, height, width, style, onPress, controll
   const fontSize = height * 0.3;
   return (
     <div className="skin-key skin09-key" style={{ width, height }}>
-      <button
-        type="button"
-        className="skin-key-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
-        style={{ fontSize }}
-        {...keyPressHandlers(onPress, setActive)}
-      >
+      <KeyFaceButton code={code} label={label} active={active} onPress={onPress} setActive={setActive} style={{ fontSize }}>
         <span
           className="skin09-body"
           data-skin-part="key-body"
@@ -68,7 +53,7 @@ export function Skin09Key({ code, label, height, width, style, onPress, controll
           {label}
         </span>
         <span className="skin09-label">{label}</span>
-      </button>
+      </KeyFaceButton>
     </div>
   );
 }

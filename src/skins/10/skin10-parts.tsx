@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
-import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
+import { FittedKeyboard, SideInsetScreen, withDefaultParts } from '../common-parts';
 import { black, white } from '../material-colors';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
@@ -34,27 +34,13 @@ export function Skin10Background() {
 }
 
 /** The top bar, then the display content inset 20 at the sides; no frame. */
-export function Skin10Screen({ topBar, children }: SkinScreenProps) {
-  return (
-    <div className="skin-screen" data-skin-part="screen">
-      <div style={{ flex: 'none' }}>{topBar}</div>
-      <div className="skin-screen-content" style={{ padding: '0 20px' }}>
-        {children}
-      </div>
-    </div>
-  );
+export function Skin10Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={20} />;
 }
 
 /** The layout scaled to fit the whole area, no insets and no colour. */
 export function Skin10Keyboard(props: SkinKeyboardProps) {
-  const { scale, outerHeight } = keyboardFit(props, 0, 0, 0);
-  return (
-    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, flex: 'none' }}>
-      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
-        {props.children}
-      </CentredLayout>
-    </div>
-  );
+  return <FittedKeyboard {...props} inset={0} />;
 }
 
 /** A faceless key whose white label glows in the key's dark face colour; pressing it changes nothing of its look. */
@@ -63,9 +49,9 @@ export function Skin10Key({ code, label, height, width, style, onPress, controll
   const [, setActive] = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key skin10-key" style={{ width, height, padding: 5 }}>
-      <button type="button" className="skin-key-face" data-key={code} aria-label={label} {...keyPressHandlers(onPress, setActive)}>
+      <KeyFaceButton code={code} label={label} active={false} onPress={onPress} setActive={setActive}>
         <NeonText text={label} style={{ fontSize: height * 0.3, fontWeight: 300 }} glowColor={style.backgroundColorDark} glowCount={5} />
-      </button>
+      </KeyFaceButton>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor, withAlpha } from '../../shell/theme/color';
 import { useScreen } from '../../shell/ui/use-theme';
-import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
+import { FittedKeyboard, withDefaultParts } from '../common-parts';
 import { lighten, transparent, white } from '../material-colors';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyRows, iconSize } from '../skin-icon-base';
 import { ScaledBox, fitScale } from '../scaled-box';
 import { IconDisplayZero } from '../icon-display';
@@ -48,25 +48,12 @@ export function Skin11Screen({ topBar, children }: SkinScreenProps) {
 export function Skin11Keyboard(props: SkinKeyboardProps) {
   const p = useSkinSystem().currentPalettes;
   const b = useScreen().screenPadding.bottom;
-  const { scale, outerHeight } = keyboardFit(props, 10, 10, 10);
   return (
-    <div
-      data-skin-part="keyboard"
-      style={{
-        position: 'relative',
-        width: props.width,
-        height: outerHeight,
-        padding: 10,
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: cssColor(keyColour(p)),
-        transform: b ? `translateY(${b}px)` : undefined,
-      }}
-    >
-      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
-        {props.children}
-      </CentredLayout>
-    </div>
+    <FittedKeyboard
+      {...props}
+      inset={10}
+      style={{ background: cssColor(keyColour(p)), transform: b ? `translateY(${b}px)` : undefined }}
+    />
   );
 }
 
@@ -79,19 +66,11 @@ export function Skin11Key({ code, label, height, width, style, onPress, controll
   const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
   return (
     <div className="skin-key skin11-key" style={{ width, height }}>
-      <button
-        type="button"
-        className="skin-key-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
-        style={{ fontSize: height * 0.3 }}
-        {...keyPressHandlers(onPress, setActive)}
-      >
+      <KeyFaceButton code={code} label={label} active={active} onPress={onPress} setActive={setActive} style={{ fontSize: height * 0.3 }}>
         <span className="skin11-face" data-skin-part="key-face" style={{ borderRadius: height * 0.5, background: cssColor(face) }}>
           {label}
         </span>
-      </button>
+      </KeyFaceButton>
     </div>
   );
 }

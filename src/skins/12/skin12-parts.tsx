@@ -1,4 +1,4 @@
-import { withDefaultParts } from '../common-parts';
+import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { PillKey } from '../pill-key';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { useTheme } from '../../shell/ui/use-theme';
@@ -14,15 +14,8 @@ export function Skin12Background() {
  * The classic top bar with the classic menu (the host hands it over as `topBar` for this skin), then the
  * display content inset 10 at the sides; no frame, panel or shadow.
  */
-export function Skin12Screen({ topBar, children }: SkinScreenProps) {
-  return (
-    <div className="skin-screen" data-skin-part="screen">
-      <div style={{ flex: 'none' }}>{topBar}</div>
-      <div className="skin-screen-content" style={{ padding: '0 10px' }}>
-        {children}
-      </div>
-    </div>
-  );
+export function Skin12Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={10} />;
 }
 
 /**

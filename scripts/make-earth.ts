@@ -1,10 +1,11 @@
 // Draws the earth seen from space (skin 09's background picture) and writes it as public/assets/image/earth.svg.
 // Continents are rough outlines in longitude and latitude, roughened by seeded noise and projected
 // orthographically onto a sphere; the same seed always gives the same picture.
-// Run: node scripts/make-earth.mjs
+// Run: npx tsx scripts/make-earth.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from './seeded-random';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'public/assets/image/earth.svg');
@@ -17,21 +18,12 @@ const R = 262;
 const LON0 = 8;
 const LAT0 = 14;
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rad = (d) => (d * Math.PI) / 180;
+const rad = (d: number): number => (d * Math.PI) / 180;
 
 /** Orthographic projection; points behind the limb are pulled onto it. */
-function project(lon, lat) {
+type Point = [number, number];
+
+function project(lon: number, lat: number): Point {
   const l = rad(lon - LON0);
   const p = rad(lat);
   const p0 = rad(LAT0);
@@ -47,9 +39,9 @@ function project(lon, lat) {
 }
 
 /** Smooth value noise along a closed outline, for ragged coasts. */
-function coastNoise(rand, n) {
+function coastNoise(rand: () => number, n: number): (t: number) => number {
   const knots = Array.from({ length: n }, () => rand() * 2 - 1);
-  return (t) => {
+  return (t: number) => {
     const f = t * n;
     const i = Math.floor(f);
     const u = f - i;
@@ -61,8 +53,8 @@ function coastNoise(rand, n) {
 }
 
 /** The outline densified, each point pushed out from the outline's centre by two octaves of noise. */
-function ragged(outline, rand, amount) {
-  const pts = [];
+function ragged(outline: Point[], rand: () => number, amount: number): Point[] {
+  const pts: Point[] = [];
   for (let i = 0; i < outline.length; i++) {
     const [a0, b0] = outline[i];
     const [a1, b1] = outline[(i + 1) % outline.length];
@@ -73,47 +65,47 @@ function ragged(outline, rand, amount) {
   const cLat = pts.reduce((t, p) => t + p[1], 0) / pts.length;
   const n1 = coastNoise(rand, 23);
   const n2 = coastNoise(rand, 71);
-  return pts.map(([lon, lat], i) => {
+  return pts.map(([lon, lat], i): Point => {
     const t = i / pts.length;
     const k = 1 + amount * (0.7 * n1(t) + 0.3 * n2(t));
     return [cLon + (lon - cLon) * k, cLat + (lat - cLat) * k];
   });
 }
 
-const f1 = (v) => (Math.round(v * 10) / 10).toString();
-const pathOf = (pts) => 'M' + pts.map(([x, y]) => `${f1(x)} ${f1(y)}`).join('L') + 'Z';
+const f1 = (v: number): string => (Math.round(v * 10) / 10).toString();
+const pathOf = (pts: Point[]): string => 'M' + pts.map(([x, y]) => `${f1(x)} ${f1(y)}`).join('L') + 'Z';
 
 // Rough outlines, longitude then latitude, clockwise.
-const africa = [
+const africa: Point[] = [
   [-17, 21], [-16, 12], [-12, 7], [-8, 4.5], [-2, 5], [5, 4], [9, 4], [10, 2], [9, -1], [12, -5], [13, -12], [12, -17],
   [15, -27], [18, -34], [22, -34], [27, -33], [32, -29], [35, -24], [35, -18], [40, -15], [40, -10], [39, -5], [42, 0],
   [46, 2], [51, 11], [44, 11], [43, 13], [39, 16], [37, 21], [35, 24], [33, 28], [32, 31], [25, 32], [20, 31], [15, 32],
   [11, 33], [10, 37], [3, 37], [-2, 35], [-6, 36], [-10, 31], [-13, 27],
 ];
-const madagascar = [[44, -25], [47, -25], [50, -15], [49, -12], [44, -16]];
-const arabia = [
+const madagascar: Point[] = [[44, -25], [47, -25], [50, -15], [49, -12], [44, -16]];
+const arabia: Point[] = [
   [35, 28], [39, 22], [43, 13], [45, 13], [52, 16], [56, 18], [59, 22], [56, 26], [51, 24], [48, 29], [44, 30], [38, 33], [35, 32],
 ];
-const eurasia = [
+const eurasia: Point[] = [
   [-9, 37], [-9, 43], [-2, 44], [-5, 48], [1, 50], [4, 52], [8, 54], [9, 57], [6, 58], [5, 62], [10, 64], [14, 68], [20, 70],
   [28, 71], [40, 67], [55, 69], [70, 73], [90, 76], [110, 74], [112, 50], [108, 22], [100, 14], [98, 8], [100, 3], [95, 16],
   [92, 22], [87, 21], [80, 15], [77, 8], [73, 18], [68, 24], [62, 25], [57, 26], [50, 30], [48, 30], [44, 37], [36, 36],
   [30, 36], [27, 40], [23, 37], [20, 40], [16, 38], [18, 40], [13, 45], [12, 44], [16, 39], [15, 38], [8, 44], [3, 43], [0, 39],
 ];
-const britain = [[-5, 50], [1, 51], [-1, 55], [-3, 58.5], [-6, 57], [-3, 54]];
-const southAmerica = [
+const britain: Point[] = [[-5, 50], [1, 51], [-1, 55], [-3, 58.5], [-6, 57], [-3, 54]];
+const southAmerica: Point[] = [
   [-80, 9], [-77, 8], [-72, 12], [-62, 10], [-52, 5], [-35, -5], [-38, -13], [-40, -22], [-48, -26], [-53, -34], [-58, -38],
   [-65, -41], [-66, -55], [-72, -50], [-74, -42], [-71, -30], [-70, -18], [-76, -14], [-81, -6], [-80, 0], [-78, 3],
 ];
-const greenland = [[-45, 60], [-40, 65], [-22, 70], [-20, 80], [-40, 83], [-60, 80], [-55, 70]];
+const greenland: Point[] = [[-45, 60], [-40, 65], [-22, 70], [-20, 80], [-40, 83], [-60, 80], [-55, 70]];
 
-const rand = mulberry32(20261230);
+const rand = seededRandom(20261230);
 const lands = [africa, madagascar, arabia, eurasia, britain, southAmerica, greenland].map((o) =>
   ragged(o, rand, o.length > 10 ? 0.07 : 0.12).map(([lon, lat]) => project(lon, lat)),
 );
 
 // Deserts and forests: smaller patches over the land, in lighter and darker tones.
-const patches = [
+const patches: { c: Point; r: number; fill: string; o: number }[] = [
   { c: [15, 23], r: 12, fill: '#c9a56a', o: 0.75 },
   { c: [45, 22], r: 7, fill: '#d1ad70', o: 0.7 },
   { c: [20, -2], r: 9, fill: '#2d6a2e', o: 0.8 },
@@ -121,8 +113,8 @@ const patches = [
   { c: [25, -22], r: 6, fill: '#a88a55', o: 0.6 },
   { c: [-60, -8], r: 12, fill: '#2b6330', o: 0.8 },
 ];
-function patch({ c: [lon, lat], r }) {
-  const pts = [];
+function patch({ c: [lon, lat], r }: { c: Point; r: number }): Point[] {
+  const pts: Point[] = [];
   const n = coastNoise(rand, 9);
   for (let i = 0; i < 60; i++) {
     const a = (i / 60) * 2 * Math.PI;
@@ -133,9 +125,9 @@ function patch({ c: [lon, lat], r }) {
 }
 
 // Cloud bands: thin arcs along latitudes.
-function cloud(lat, lonFrom, lonTo, width) {
-  const top = [];
-  const bottom = [];
+function cloud(lat: number, lonFrom: number, lonTo: number, width: number): Point[] {
+  const top: Point[] = [];
+  const bottom: Point[] = [];
   const n = coastNoise(rand, 7);
   for (let i = 0; i <= 40; i++) {
     const lon = lonFrom + ((lonTo - lonFrom) * i) / 40;
@@ -150,7 +142,7 @@ const clouds = [
   cloud(-52, 30, 100, 3), cloud(62, -30, 20, 2.5), cloud(28, -60, -25, 2), cloud(-25, -45, -5, 2.5),
 ];
 
-const stars = [];
+const stars: string[] = [];
 for (let i = 0; i < 140; i++) {
   const x = rand() * W;
   const y = rand() * H;
@@ -160,7 +152,7 @@ for (let i = 0; i < 140; i++) {
 }
 
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" preserveAspectRatio="none">
-<!-- Generated by scripts/make-earth.mjs -->
+<!-- Generated by scripts/make-earth.ts -->
 <defs>
 <linearGradient id="space" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#01020a"/><stop offset="0.6" stop-color="#050b1f"/><stop offset="1" stop-color="#02040d"/></linearGradient>
 <radialGradient id="ocean" cx="0.38" cy="0.32" r="0.8"><stop offset="0" stop-color="#2f7fd0"/><stop offset="0.45" stop-color="#14509a"/><stop offset="0.8" stop-color="#0a2c62"/><stop offset="1" stop-color="#051634"/></radialGradient>
