@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -9,19 +9,34 @@ import './skins.css';
  * The active look of a key: on while the key is held (from pointer-down, after `onPress`, to release or
  * cancel), and otherwise set by every notification of the controller's operator notifier to whether the
  * pending operator is this key. A notification never takes the look from a key that is held; the release
- * clears both.
+ * clears both. Only a change of this key's own look updates it: every key hears every notification.
  */
 export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller']) {
-  const [held, setHeld] = useState(false);
-  const [pending, setPending] = useState(false);
-  useMyState((state) => {
-    if (controller) state.setListener(controller.lastOperatorNotifier, () => setPending(controller.lastOperator === id));
-  });
-  const setActive = useCallback((on: boolean) => {
-    setHeld(on);
-    if (!on) setPending(false);
+  const [active, setShown] = useState(false);
+  const look = useRef({ held: false, pending: false, shown: false });
+  const show = useCallback(() => {
+    const l = look.current;
+    const on = l.held || l.pending;
+    if (l.shown === on) return;
+    l.shown = on;
+    setShown(on);
   }, []);
-  return [held || pending, setActive] as const;
+  useMyState((state) => {
+    if (!controller) return;
+    state.setListener(controller.lastOperatorNotifier, () => {
+      look.current.pending = controller.lastOperator === id;
+      show();
+    });
+  });
+  const setActive = useCallback(
+    (on: boolean) => {
+      look.current.held = on;
+      if (!on) look.current.pending = false;
+      show();
+    },
+    [show],
+  );
+  return [active, setActive] as const;
 }
 
 /** Pointer handlers of a key face: press at pointer-down (primary button only), release on up, cancel or capture loss. */
