@@ -2,6 +2,7 @@ import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { PillKey } from '../pill-key';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { useTheme } from '../../shell/ui/use-theme';
+import { CalculatorGeneralTopbarMenu, MagicCalculatorTopBar } from '../../classic/classic-top-bar';
 import '../skins.css';
 import './skin12.css';
 
@@ -11,11 +12,12 @@ export function Skin12Background() {
 }
 
 /**
- * The classic top bar with the classic menu (the host hands it over as `topBar` for this skin), then the
- * display content inset 10 at the sides; no frame, panel or shadow.
+ * The classic top bar with the classic menu for the page's controller (in place of the calculator's own bar),
+ * then the display content inset 10 at the sides; no frame, panel or shadow.
  */
-export function Skin12Screen(props: SkinScreenProps) {
-  return <SideInsetScreen {...props} side={10} />;
+export function Skin12Screen({ controller, children }: SkinScreenProps) {
+  const bar = <MagicCalculatorTopBar left={controller ? [<CalculatorGeneralTopbarMenu key="menu" controller={controller} />] : []} />;
+  return <SideInsetScreen topBar={bar} side={10}>{children}</SideInsetScreen>;
 }
 
 /**
@@ -47,5 +49,4 @@ export const skin12Parts = withDefaultParts({
   Screen: Skin12Screen,
   Key: Skin12Key,
   Icon: Skin12Icon,
-  classicTopBar: true,
 });
