@@ -3,9 +3,9 @@
 // layer rules (not from the cycle rule). docs/ARCHITECTURE.md explains each layer.
 const layers = [
   ['app', '^src/(main[.]tsx$|app/)'],
-  ['calculator pages', '^src/(calculators|pages/skin-factory)/'],
+  ['calculator pages', '^src/calculators/'],
   ['phone calculator page', '^src/screens/'],
-  ['feature pages', '^src/pages/(?!skin-factory/)'],
+  ['feature pages', '^src/pages/'],
   ['record pages, avatars, accounts', '^src/(records/pages|avatar|account)/'],
   ['skins', '^src/skins/'],
   ['classic keys', '^src/classic/'],

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { settingsPulse } from '../shell/haptic-pulse';
 import { useNotifier } from '../shell/use-notifier';
 import type { BuildOption } from './build-option';
 import type { ExpController } from './exp-controller';
@@ -9,6 +10,9 @@ import { type Box, flatten, type TapTarget, type TextMeasurer } from './layout/l
 export interface LeafTapFeedback {
   leafTapped(): void;
 }
+
+/** Every formula drawn anywhere gives this feedback unless its view passes another. */
+const settingsFeedback: LeafTapFeedback = { leafTapped: settingsPulse };
 
 const css = (argb: number, opacity = 1): string => {
   const a = (((argb >>> 24) & 0xff) / 255) * opacity;
@@ -39,7 +43,7 @@ export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProp
   const prims = flatten(drawing);
   const tap = (node: TapTarget): void => {
     option.onTap?.(node);
-    feedback?.leafTapped();
+    (feedback ?? settingsFeedback).leafTapped();
   };
   return (
     <div

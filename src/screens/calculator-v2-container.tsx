@@ -21,7 +21,11 @@ export function resolveController(calculatorKey: string | undefined, controller:
 function CalculatorV2Screen({ controller, topBar }: { controller: ComputeControllerInterface; topBar: ReactNode }) {
   const parts = useCurrentParts();
   if (!parts) return <PlaceholderBox />;
-  return <parts.Screen topBar={topBar}>{buildDisplayContent(controller)}</parts.Screen>;
+  return (
+    <parts.Screen topBar={topBar} controller={controller}>
+      {buildDisplayContent(controller)}
+    </parts.Screen>
+  );
 }
 
 function CalculatorPage({
