@@ -1,6 +1,9 @@
 // The key styles and key placement that the skins' thumbnails share.
 import type { ComponentType } from 'react';
 import { CustomKeyStyle } from '../shell/custom-key-style';
+import { cssColor } from '../shell/theme/color';
+import { black, transparent, white } from './material-colors';
+import type { PalettesPresets } from './palettes-presets';
 import type { SkinKeyProps } from './skin-part-types';
 
 /** A thumbnail key style: colour level 1, type "" and radius 0.5; the dark colours default to the light ones. */
@@ -34,4 +37,46 @@ export function thumbnailKey(Key: ComponentType<SkinKeyProps>, controller?: Skin
       </div>
     );
   };
+}
+
+/** The six thumbnail keys of skins 03 and 04: grey pairs, the key colour with white labels on "X" and "=". */
+export function greyPairIconStyles(p: PalettesPresets): CustomKeyStyle[] {
+  const k1 = p.keyBgColor1 ?? transparent;
+  const k2 = p.keyBgColor2 ?? transparent;
+  const k3 = p.keyBgColor3 ?? transparent;
+  return [
+    iconStyle('AC', k2, black),
+    iconStyle('+/-', k2, black),
+    iconStyle('X', k1, white),
+    iconStyle('7', k3, black),
+    iconStyle('8', k3, black),
+    iconStyle('=', k1, white),
+  ];
+}
+
+/** The six thumbnail keys of skins 06 and 07: light key colours with black labels, the background in the dark fields. */
+export function levelIconStyles(p: PalettesPresets): CustomKeyStyle[] {
+  const B = p.backgroundColor ?? transparent;
+  const K1 = p.keyBgColor1 ?? transparent;
+  const K2 = p.keyBgColor2 ?? transparent;
+  const K3 = p.keyBgColor3 ?? transparent;
+  return [
+    iconStyle('AC', K2, black, { face: B, label: white }),
+    iconStyle('+/-', K2, black, { face: B, label: white }),
+    iconStyle('X', K1, black, { face: B, label: white }),
+    iconStyle('7', K3, black, { face: B, label: black }),
+    iconStyle('8', K3, black, { face: B, label: black }),
+    iconStyle('=', K1, black, { face: K1, label: B }),
+  ];
+}
+
+/** A "0" at the lower right of a thumbnail's display box: 10 from the right inside insets of 5. */
+export function ThumbnailZero({ color }: { color: number }) {
+  return (
+    <div style={{ height: '100%', padding: 5, boxSizing: 'border-box' }}>
+      <div style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 10, fontSize: 44, lineHeight: 1, color: cssColor(color) }}>
+        0
+      </div>
+    </div>
+  );
 }

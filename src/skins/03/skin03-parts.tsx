@@ -4,21 +4,19 @@ import { cssColor } from '../../shell/theme/color';
 import { Skin01MenuButton } from '../01/skin01-parts';
 import { Skin02Keyboard, Skin02ScreenButton } from '../02/skin02-parts';
 import { PlainInnerPanel } from '../common-parts';
-import { iconStyle, thumbnailKey } from '../icon-styles';
+import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, lighten, transparent, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenInnerPanelProps, SkinScreenProps } from '../skin-part-types';
+import { lcdGreen } from '../skin-colours';
 import { shade } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { Blob1, Blob2 } from './skin03-blobs';
 import { Skin03PalettesPresets } from './skin03-palettes-presets';
 import '../skins.css';
 import './skin03.css';
-
-/** The LCD plate's green, the same in every preset. */
-export const skin03LcdGreen = 0xffbff1cf;
 
 /** The four nested plates of the display, outside in: corner radius, colour and the inset of the next one. */
 export function skin03Plates(p: PalettesPresets): { radius: number; color: number; inset: number }[] {
@@ -28,7 +26,7 @@ export function skin03Plates(p: PalettesPresets): { radius: number; color: numbe
     { radius: 90, color: light ? shade(key, 300) : shade(key, 800), inset: 5 },
     { radius: 70, color: light ? white : shade(key, 500), inset: 1 },
     { radius: 70, color: shade(key, 500), inset: 5 },
-    { radius: 60, color: skin03LcdGreen, inset: 10 },
+    { radius: 60, color: lcdGreen, inset: 10 },
   ];
 }
 
@@ -127,21 +125,6 @@ export const Skin03MenuButton = Skin01MenuButton;
 export const Skin03ScreenButton = Skin02ScreenButton;
 export const Skin03Keyboard = Skin02Keyboard;
 
-/** The six thumbnail keys of skins 03 and 04: grey pairs, the key colour on "X" and "=". */
-export function skin03IconStyles(p: PalettesPresets) {
-  const k1 = p.keyBgColor1 ?? transparent;
-  const k2 = p.keyBgColor2 ?? transparent;
-  const k3 = p.keyBgColor3 ?? transparent;
-  return [
-    iconStyle('AC', k2, black),
-    iconStyle('+/-', k2, black),
-    iconStyle('X', k1, white),
-    iconStyle('7', k3, black),
-    iconStyle('8', k3, black),
-    iconStyle('=', k1, white),
-  ];
-}
-
 /** The thumbnail: the tinted card, the plated display with a black "0", six skin 03 keys. */
 export function Skin03Icon() {
   const p = Skin03PalettesPresets.presetsList[0];
@@ -160,7 +143,7 @@ export function Skin03Icon() {
       }
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
-          <IconKeyRows styles={skin03IconStyles(p)} buildKey={thumbnailKey(Skin03Key)} />
+          <IconKeyRows styles={greyPairIconStyles(p)} buildKey={thumbnailKey(Skin03Key)} />
         </IconKeyArea>
       }
     />

@@ -2,22 +2,19 @@ import { ColorEx } from '../../shell/color-ex';
 import { GlobalScreenUtil } from '../../shell/global-screen-util';
 import { cssColor } from '../../shell/theme/color';
 import { Skin02Keyboard, Skin02ScreenButton } from '../02/skin02-parts';
-import { skin03IconStyles, skin03LcdGreen, Skin03ScreenInnerPanel } from '../03/skin03-parts';
-import { MenuIconButton } from '../common-parts';
-import { thumbnailKey } from '../icon-styles';
-import { Colors, black, darken, white } from '../material-colors';
+import { MenuIconButton, PlainInnerPanel } from '../common-parts';
+import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
+import { black, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
+import { darkGreyPage, lcdGreen } from '../skin-colours';
 import { innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin04PalettesPresets } from './skin04-palettes-presets';
 import '../skins.css';
 import './skin04.css';
-
-/** The dark page: grey 500 darkened by 0.75. */
-export const skin04DarkPage = darken(Colors.grey, 0.75);
 
 /** The LCD plate's soft inner shadows: darker at the lower right, a faint light edge at the upper left. */
 export function lcdShadows(lightBackground: boolean): string {
@@ -34,7 +31,7 @@ export function Skin04Background() {
     <div className="skin-fill" data-skin-part="background" style={{ overflow: 'hidden' }}>
       <div
         className="skin04-background"
-        style={{ width: GlobalScreenUtil.calculatorWidth, height: GlobalScreenUtil.calculatorHeight, background: cssColor(p.isLight ? white : skin04DarkPage) }}
+        style={{ width: GlobalScreenUtil.calculatorWidth, height: GlobalScreenUtil.calculatorHeight, background: cssColor(p.isLight ? white : darkGreyPage) }}
       />
     </div>
   );
@@ -48,7 +45,7 @@ export function Skin04Screen({ topBar, children }: SkinScreenProps) {
     <div className="skin-screen" data-skin-part="screen">
       <div style={{ flex: 'none' }}>{topBar}</div>
       <div className="skin04-frame">
-        <div className="skin04-lcd" data-skin-part="lcd" style={{ background: cssColor(skin03LcdGreen), boxShadow: lcdShadows(light) }} />
+        <div className="skin04-lcd" data-skin-part="lcd" style={{ background: cssColor(lcdGreen), boxShadow: lcdShadows(light) }} />
         <div className="skin04-content">{children}</div>
       </div>
     </div>
@@ -105,7 +102,7 @@ export function Skin04MenuButton(props: SkinMenuButtonProps) {
   return <MenuIconButton {...props} color={cssColor(p.isLight ? black : white)} />;
 }
 
-export const Skin04ScreenInnerPanel = Skin03ScreenInnerPanel;
+export const Skin04ScreenInnerPanel = PlainInnerPanel;
 export const Skin04ScreenButton = Skin02ScreenButton;
 export const Skin04Keyboard = Skin02Keyboard;
 
@@ -123,14 +120,14 @@ export function Skin04Icon() {
       input={
         <>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 10 }}>
-            <div className="skin04-lcd" style={{ background: cssColor(skin03LcdGreen), boxShadow: lcdShadows(true) }} />
+            <div className="skin04-lcd" style={{ background: cssColor(lcdGreen), boxShadow: lcdShadows(true) }} />
           </div>
           <div style={{ position: 'absolute', right: 8, bottom: 15, fontSize: 36, lineHeight: 1, color: cssColor(black) }}>0</div>
         </>
       }
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
-          <IconKeyRows styles={skin03IconStyles(p)} buildKey={thumbnailKey(Skin04Key)} />
+          <IconKeyRows styles={greyPairIconStyles(p)} buildKey={thumbnailKey(Skin04Key)} />
         </IconKeyArea>
       }
     />

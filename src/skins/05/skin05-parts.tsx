@@ -2,14 +2,14 @@ import { GlobalScreenUtil } from '../../shell/global-screen-util';
 import { cssColor } from '../../shell/theme/color';
 import { Skin01MenuButton } from '../01/skin01-parts';
 import { Skin02Keyboard, Skin02ScreenButton } from '../02/skin02-parts';
-import { Skin03ScreenInnerPanel } from '../03/skin03-parts';
-import { skin04DarkPage } from '../04/skin04-parts';
+import { PlainInnerPanel } from '../common-parts';
 import { iconStyle, thumbnailKey } from '../icon-styles';
 import { black, darken, transparent, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows } from '../skin-icon-base';
 import { allInsets } from '../skin-metrics';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
+import { darkGreyPage } from '../skin-colours';
 import { innerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { Skin05PalettesPresets } from './skin05-palettes-presets';
@@ -30,7 +30,7 @@ const panelGlow = innerShadows([
 
 /** The page: dark grey with a faint white glow inside its edges, whatever the preset. */
 export function Skin05Background() {
-  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(skin04DarkPage), boxShadow: pageGlow }} />;
+  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(darkGreyPage), boxShadow: pageGlow }} />;
 }
 
 /** The green display panel with its white inner glow; it reaches up under the status bar by `top`. */
@@ -91,7 +91,7 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
   );
 }
 
-export const Skin05ScreenInnerPanel = Skin03ScreenInnerPanel;
+export const Skin05ScreenInnerPanel = PlainInnerPanel;
 export const Skin05ScreenButton = Skin02ScreenButton;
 export const Skin05Keyboard = Skin02Keyboard;
 export const Skin05MenuButton = Skin01MenuButton;

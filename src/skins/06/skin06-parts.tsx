@@ -1,13 +1,12 @@
 import { cssColor } from '../../shell/theme/color';
-import { Skin01ScreenInnerPanel } from '../01/skin01-parts';
 import { Skin05Keyboard, Skin05MenuButton, Skin05ScreenButton, Skin05ScreenInnerPanel } from '../05/skin05-parts';
-import { iconStyle, thumbnailKey } from '../icon-styles';
-import { Colors, black, darken, lighten, transparent, white } from '../material-colors';
+import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
+import { Colors, black, darken, lighten, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import { allInsets } from '../skin-metrics';
-import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
+import type { SkinKeyProps } from '../skin-part-types';
+import { InsetScreen } from '../inset-screen';
 import { innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin06PalettesPresets } from './skin06-palettes-presets';
@@ -15,12 +14,12 @@ import '../skins.css';
 import './skin06.css';
 
 /** The light page: a pale gradient from very light blue to a tint of the key colour, washed with white through a blur. */
-export function Skin06LightBackground({ preset }: { preset: PalettesPresets }) {
+export function Skin06LightBackground({ preset, blur = true }: { preset: PalettesPresets; blur?: boolean }) {
   const top = lighten(Colors.blue100, 0.7);
   const bottom = lighten(preset.keyBgColor1 ?? white, 0.8);
   return (
     <div className="skin-fill skin-layer" data-skin-part="background" style={{ background: `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom)})` }}>
-      <div className="skin06-wash" />
+      <div className={blur ? 'skin06-wash skin06-wash-blur' : 'skin06-wash'} />
     </div>
   );
 }
@@ -32,15 +31,7 @@ export function Skin06Background() {
   return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(p.backgroundColor ?? black) }} />;
 }
 
-/** The top bar and the display, inset 15 at the sides; no decoration. */
-export function Skin06Screen({ topBar, children }: SkinScreenProps) {
-  return (
-    <div className="skin-screen" data-skin-part="screen">
-      <div style={{ flex: 'none' }}>{topBar}</div>
-      <div className="skin-screen-content skin06-content">{children}</div>
-    </div>
-  );
-}
+export const Skin06Screen = InsetScreen;
 
 const lightRingShadows: Shadow[] = [
   { color: 0x42000000, dx: -1, dy: -1, blur: 2 },
@@ -101,44 +92,18 @@ export const Skin06ScreenButton = Skin05ScreenButton;
 export const Skin06Keyboard = Skin05Keyboard;
 export const Skin06MenuButton = Skin05MenuButton;
 
-/** The six thumbnail keys of skins 06 and 07, from a preset's key colours and background. */
-export function skin06IconStyles(p: PalettesPresets) {
-  const B = p.backgroundColor ?? transparent;
-  const K1 = p.keyBgColor1 ?? transparent;
-  const K2 = p.keyBgColor2 ?? transparent;
-  const K3 = p.keyBgColor3 ?? transparent;
-  return [
-    iconStyle('AC', K2, black, { face: B, label: white }),
-    iconStyle('+/-', K2, black, { face: B, label: white }),
-    iconStyle('X', K1, black, { face: B, label: white }),
-    iconStyle('7', K3, black, { face: B, label: black }),
-    iconStyle('8', K3, black, { face: B, label: black }),
-    iconStyle('=', K1, black, { face: K1, label: B }),
-  ];
-}
-
-/** The "0" of the thumbnails of skins 06 and 07, at the lower right of the display box. */
-export function ThumbnailZero({ color }: { color: number }) {
-  return (
-    <Skin01ScreenInnerPanel padding={allInsets(5)}>
-      <div style={{ height: 70, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 10, fontSize: 44, lineHeight: 1, color: cssColor(color) }}>
-        0
-      </div>
-    </Skin01ScreenInnerPanel>
-  );
-}
-
 /** The thumbnail: the light page of preset 0, a black "0", six skin 06 tiles. */
 export function Skin06Icon() {
   const p = Skin06PalettesPresets.presetsList[0];
   return (
     <CalculatorV2IconBase
       skinKey="skin_06"
-      background={<Skin06LightBackground preset={p} />}
+      // a thumbnail moves in the carousel: the wash without the blur, which a smooth gradient does not show anyway
+      background={<Skin06LightBackground preset={p} blur={false} />}
       input={<ThumbnailZero color={black} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
-          <IconKeyRows styles={skin06IconStyles(p)} buildKey={thumbnailKey(Skin06Key)} />
+          <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin06Key)} />
         </IconKeyArea>
       }
     />

@@ -1,8 +1,8 @@
 import { cssColor, withAlpha } from '../../shell/theme/color';
 import { Skin05Keyboard, Skin05MenuButton, Skin05ScreenButton, Skin05ScreenInnerPanel } from '../05/skin05-parts';
-import { Skin06Screen, ThumbnailZero, skin06IconStyles } from '../06/skin06-parts';
+import { InsetScreen } from '../inset-screen';
 import { FakeController } from '../../controllers/fake-controller';
-import { thumbnailKey } from '../icon-styles';
+import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
 import { black, darken, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
@@ -14,7 +14,7 @@ import '../skins.css';
 import './skin07.css';
 
 /** The light page: a gradient from the accent colour to the key colour, both darkened, seen through a light blur. */
-export function Skin07LightBackground({ preset }: { preset: PalettesPresets }) {
+export function Skin07LightBackground({ preset, blur = true }: { preset: PalettesPresets; blur?: boolean }) {
   const top = darken(preset.secondaryColor ?? black, 0.3);
   const bottom = darken(preset.keyBgColor1 ?? black, 0.2);
   return (
@@ -23,7 +23,7 @@ export function Skin07LightBackground({ preset }: { preset: PalettesPresets }) {
       data-skin-part="background"
       style={{ background: `linear-gradient(to bottom, ${cssColor(top)} 5%, ${cssColor(bottom)} 100%)` }}
     >
-      <div className="skin07-wash" />
+      <div className={blur ? 'skin07-wash skin07-wash-blur' : 'skin07-wash'} />
     </div>
   );
 }
@@ -62,7 +62,7 @@ export function Skin07Key({ code, label, height, width, style, onPress, controll
   );
 }
 
-export const Skin07Screen = Skin06Screen;
+export const Skin07Screen = InsetScreen;
 export const Skin07ScreenInnerPanel = Skin05ScreenInnerPanel;
 export const Skin07ScreenButton = Skin05ScreenButton;
 export const Skin07Keyboard = Skin05Keyboard;
@@ -74,11 +74,12 @@ export function Skin07Icon() {
   return (
     <CalculatorV2IconBase
       skinKey="skin_07"
-      background={<Skin07LightBackground preset={p} />}
+      // a thumbnail moves in the carousel: the wash without the blur, which a smooth gradient does not show anyway
+      background={<Skin07LightBackground preset={p} blur={false} />}
       input={<ThumbnailZero color={white} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
-          <IconKeyRows styles={skin06IconStyles(p)} buildKey={thumbnailKey(Skin07Key, new FakeController(0))} />
+          <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin07Key, new FakeController(0))} />
         </IconKeyArea>
       }
     />
