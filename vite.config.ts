@@ -2,9 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precachePlugin } from './scripts/precache-plugin.mjs';
 
+// The account server (server/, started beside the app by `npm start` and the browser tests):
+// its paths are forwarded, so the app and the server share one origin.
+const accountServer = { target: `http://127.0.0.1:${process.env.ACCOUNT_PORT ?? '8085'}`, xfwd: true };
+const accountPaths = { '/api/': accountServer, '/auth/': accountServer, '/wechat-mock/': accountServer };
+
 export default defineConfig({
   plugins: [react(), precachePlugin()],
   base: './',
   build: { target: 'es2022', sourcemap: true },
-  preview: { host: 'localhost' },
+  server: { proxy: accountPaths },
+  preview: { host: 'localhost', proxy: accountPaths },
 });

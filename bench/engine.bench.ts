@@ -1,4 +1,7 @@
-// Throughput of the calculation boundary against mathjs's evaluate on the same formulas.
+// Throughput of the calculation boundary against mathjs's evaluate on the same formulas: formulas with
+// fresh random operands (no operand comes back, as when a user types), the same formulas again and
+// again, and a 31-token formula. Rounds alternate between the two sides; the ratio is the median of
+// the per-round ratios.
 import { evaluate, parse } from 'mathjs';
 import { computeText, Reader, type CustomFunctionLookup } from '../src/engine';
 
@@ -8,7 +11,7 @@ const lookup: CustomFunctionLookup = {
 const mathScope = { f: parse('f(x) = x*x+2*x+1').compile().evaluate({}) as unknown };
 
 /** [our formula, the same formula for mathjs] */
-const formulas: [string, string][] = [
+const repeated: [string, string][] = [
   ['12.5+3.75-1.2*4', '12.5+3.75-1.2*4'],
   ['0.1+0.2+0.3+0.4+0.5+0.6', '0.1+0.2+0.3+0.4+0.5+0.6'],
   ['1234.56*78.9/3.21', '1234.56*78.9/3.21'],
@@ -31,53 +34,122 @@ const formulas: [string, string][] = [
   ['$f:f(param:x(3))+1', 'f(3)+1'],
 ];
 
-function perSecond(run: () => void, minMs = 600): number {
-  let n = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < minMs) {
-    for (let i = 0; i < 200; i++) run();
-    n += 200;
-    now = performance.now();
-  }
-  return (n * 1000) / (now - start);
+// A small seeded generator, so that every run measures the same formulas.
+let seed = 0x2f6b1d3;
+function random(): number {
+  seed = (seed + 0x6d2b79f5) | 0;
+  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
+const int = (n: number): number => Math.floor(random() * n);
+
+/** A keypad-like decimal: up to six integer digits and up to four decimals, not zero. */
+function operand(): string {
+  const whole = String(int(10 ** (1 + int(6))));
+  const decimals = int(5);
+  const text = decimals === 0 ? whole : `${whole}.${String(int(10 ** decimals)).padStart(decimals, '0')}`;
+  return Number(text) === 0 ? '7' : text;
+}
+
+const OPS = ['+', '-', '*', '/'];
+/** count operands joined by random operators, sometimes with a bracketed pair. */
+function randomFormula(count: number, brackets = true): string {
+  let text = operand();
+  for (let i = 1; i < count; i++) {
+    const op = OPS[int(4)];
+    text += brackets && i + 1 < count && random() < 0.2 ? `${op}(${operand()}${OPS[int(2)]}${operand()})` : op + operand();
+    if (text.includes('(')) brackets = false;
+  }
+  return text;
+}
+
+const POOL = 4000;
+const ROUNDS = 7;
+const freshPool = (): string[] => Array.from({ length: POOL }, () => randomFormula(3 + int(6)));
+const longPool = (): string[] => Array.from({ length: POOL }, () => randomFormula(16, false));
 
 // Same results first, so the two sides are doing the same work.
-for (const [ours, theirs] of formulas) {
-  const a = Number(computeText(ours, { customFunctions: lookup }).text);
-  const b = Number(evaluate(theirs, mathScope));
-  if (Math.abs(a - b) > 1e-6 * Math.max(1, Math.abs(b))) throw new Error(`${ours}: ${a} differs from mathjs ${b}`);
+function check(pairs: [string, string][]): void {
+  for (const [ours, theirs] of pairs) {
+    const r = computeText(ours, { customFunctions: lookup });
+    const a = Number(r.text);
+    const b = Number(evaluate(theirs, mathScope));
+    if (!r.success || Math.abs(a - b) > 1e-6 * Math.max(1, Math.abs(b))) {
+      throw new Error(`${ours}: ${r.text} differs from mathjs ${b}`);
+    }
+  }
+}
+check(repeated);
+check(freshPool().map((f) => [f, f]));
+
+/** Evaluations per second of one pass over the list. */
+function rate(list: string[], run: (f: string) => void): number {
+  const start = performance.now();
+  for (const f of list) run(f);
+  return (list.length * 1000) / (performance.now() - start);
+}
+const ours = (f: string): void => void computeText(f, { customFunctions: lookup });
+const mathjs = (f: string): void => void evaluate(f, mathScope);
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Interleaved rounds; each round builds its list (fresh operands) and runs both sides on it. */
+function compare(list: () => [string[], string[]]): { ours: number; mathjs: number; ratio: number } {
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let round = -1; round < ROUNDS; round++) {
+    const [mine, theirs] = list();
+    // Alternate which side goes first, and throw the warm-up round away.
+    let ra: number;
+    let y: number;
+    if (round % 2 === 0) {
+      ra = rate(mine, ours);
+      y = rate(theirs, mathjs);
+    } else {
+      y = rate(theirs, mathjs);
+      ra = rate(mine, ours);
+    }
+    if (round < 0) continue;
+    a.push(ra);
+    b.push(y);
+    ratios.push(ra / y);
+  }
+  return { ours: median(a), mathjs: median(b), ratio: median(ratios) };
 }
 
-const runOurs = (): void => {
-  for (const [f] of formulas) computeText(f, { customFunctions: lookup });
+const repeatedList = (): [string[], string[]] => {
+  const mine: string[] = [];
+  const theirs: string[] = [];
+  for (let i = 0; i < 100; i++) {
+    for (const [o, t] of repeated) {
+      mine.push(o);
+      theirs.push(t);
+    }
+  }
+  return [mine, theirs];
 };
-const runMath = (): void => {
-  for (const [, f] of formulas) evaluate(f, mathScope);
+const freshList = (): [string[], string[]] => {
+  const list = freshPool();
+  return [list, list];
 };
-// Warm both up, then alternate rounds and keep the median of each.
-perSecond(runOurs, 300);
-perSecond(runMath, 300);
-const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ours: number[] = [];
-const theirs: number[] = [];
-for (let round = 0; round < 5; round++) {
-  ours.push(perSecond(runOurs, 300) * formulas.length);
-  theirs.push(perSecond(runMath, 300) * formulas.length);
-}
-const oursRate = median(ours);
-const mathRate = median(theirs);
+const longList = (): [string[], string[]] => {
+  const list = longPool();
+  return [list, list];
+};
+const fixedLong = '1.25+2.5*3.75-4/5+6.125*7-8.5/9+10.75*11-12+13.5/14+15*1.5';
+const fixedLongList = (): [string[], string[]] => {
+  const list = Array.from({ length: POOL }, () => fixedLong);
+  return [list, list];
+};
 
-const long = '1.25+2.5*3.75-4/5+6.125*7-8.5/9+10.75*11-12+13.5/14+15*1.5';
-const longTokens = new Reader().read(long).length;
-perSecond(() => computeText(long), 300);
-const longRounds: number[] = [];
-for (let round = 0; round < 5; round++) longRounds.push(perSecond(() => computeText(long), 300));
-const longRate = median(longRounds);
+const fmt = (n: number): string => Math.round(n).toLocaleString('en-US').padStart(9);
+const line = (name: string, r: { ours: number; mathjs: number; ratio: number }, note = ''): void =>
+  console.log(`${name.padEnd(34)} ours ${fmt(r.ours)}/s  mathjs ${fmt(r.mathjs)}/s  median ratio ${r.ratio.toFixed(2)}x${note}`);
 
-const fmt = (n: number): string => Math.round(n).toLocaleString('en-US');
-console.log(`computeText:       ${fmt(oursRate)} evaluations/s over ${formulas.length} formulas`);
-console.log(`mathjs evaluate:   ${fmt(mathRate)} evaluations/s`);
-console.log(`ratio:             ${(oursRate / mathRate).toFixed(2)}x (target >= 2x)`);
-console.log(`${longTokens}-token formula: ${fmt(longRate)} evaluations/s (target >= 50,000)`);
+const tokens = (f: string): number => new Reader().read(f).length;
+line('fresh random operands (3-8)', compare(freshList), '  (target >= 3x)');
+line('repeated formulas (20)', compare(repeatedList));
+line(`${tokens(longPool()[0])}-token formula, fresh operands`, compare(longList), '  (target ours >= 100,000/s)');
+line(`${tokens(fixedLong)}-token formula, repeated`, compare(fixedLongList));

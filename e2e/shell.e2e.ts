@@ -222,7 +222,7 @@ describe('app shell', () => {
     await page.getByRole('button', { name: '底部面板' }).click();
     await page.locator('[data-sheet]').waitFor();
     await page.evaluate(async () => {
-      const q = (globalThis as unknown as { quenbrill: import('../src/shell/debug-handle').DebugHandle }).quenbrill;
+      const q = (globalThis as unknown as { quenbrill: import('../src/app/debug-handle').DebugHandle }).quenbrill;
       q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
       await q.locator.get(q.SettingsController).updateUseSound(true);
     });

@@ -1,15 +1,34 @@
-// `npm test`: install what is missing (Chromium included), then typecheck, lint, unit and browser tests.
-import { ensureChromium, ensureNodeModules, run } from './ensure.mjs';
+// `npm test`: install what is missing (Chromium included), then typecheck, lint, unit tests, the
+// account server's checks, build and browser tests.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { ensureChromium, ensureNodeModules, root, run } from './ensure.mjs';
+import { ensureTestPostgres } from './postgres.mjs';
+import { ensureServerModules, serverDir } from './server.mjs';
 
 ensureNodeModules();
+ensureServerModules();
 ensureChromium();
-const step = (title, cmd, args) => {
+const step = (title, cmd, args, opts) => {
   console.log(`\n=== ${title} ===`);
-  run(cmd, args);
+  run(cmd, args, opts);
 };
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('unit tests', 'npx', ['vitest', 'run']);
+{
+  // the account server: its own typecheck, lint and tests, against PGlite and a real PostgreSQL
+  const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+  const inServer = { cwd: serverDir };
+  step('account server: typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit'], inServer);
+  step('account server: lint', bin('eslint'), ['.', '--max-warnings', '0'], inServer);
+  const pg = await ensureTestPostgres();
+  if ('skipped' in pg) console.log(`\nPostgreSQL tests skipped: ${pg.skipped}`);
+  console.log('\n=== account server: tests ===');
+  const r = spawnSync(bin('vitest'), ['run'], { ...inServer, stdio: 'inherit', env: { ...process.env, ...(pg.url ? { PG_TEST_URL: pg.url } : {}) } });
+  pg.stop?.();
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
 step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 console.log('\nAll checks passed.');

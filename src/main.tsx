@@ -1,17 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuenbrillApp } from './shell/app/quenbrill-app';
-import { StartupError } from './shell/app/startup-error';
-import { reportStorageFailure } from './shell/app/storage-notice';
-import { installDebugHandle } from './shell/debug-handle';
+import { registerAppPages } from './app/calculator-pages';
+import { QuenbrillApp } from './app/quenbrill-app';
+import { StartupError } from './app/startup-error';
+import { reportStorageFailure } from './app/storage-notice';
+import { installDebugHandle } from './app/debug-handle';
 import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
 import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
-import { registerServiceWorker } from './shell/pwa/register-service-worker';
+import { registerServiceWorker } from './app/pwa/register-service-worker';
 import { openSkinFactory } from './pages/skin-factory/open-skin-factory';
 import { registerCalculatorMenuLinks } from './screens/calculator-menu-links';
-import { Starter } from './shell/starter';
-import './shell/app/app.css';
+import { Starter } from './app/starter';
+import { locator } from './shell/service-locator';
+import { loadSkinParts } from './skins/skin-parts';
+import { SkinSystem } from './skins/skin-system';
+import './app/app.css';
 
 async function main(): Promise<void> {
   const el = document.getElementById('root');
@@ -20,11 +24,14 @@ async function main(): Promise<void> {
   try {
     prepareBrowserDatabase();
     await Starter.init(browserPlatform(), { onStorageWriteError: reportStorageFailure });
+    // The first page draws at once with the current skin's parts already there.
+    await loadSkinParts(locator.get(SkinSystem).currentSkinKey);
   } catch (e) {
     logger.error('start-up failed', e);
     root.render(<StartupError message={e instanceof Error ? e.message : String(e)} />);
     return;
   }
+  registerAppPages();
   installDebugHandle(window.location.search);
   // the calculator menu's "皮肤工厂"
   registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });

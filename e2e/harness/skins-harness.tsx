@@ -9,7 +9,8 @@ import { locator } from '../../src/shell/service-locator';
 import { applyTheme } from '../../src/shell/theme/apply-theme';
 import { cssColor } from '../../src/shell/theme/color';
 import { ThemeSchemeController } from '../../src/shell/theme/theme-scheme-controller';
-import { getMenuButton, getSkinParts, skinParts } from '../../src/skins/skin-parts';
+import type { SkinParts } from '../../src/skins/skin-part-types';
+import { getSkinParts, loadSkinParts, menuButtonOf } from '../../src/skins/skin-parts';
 import { SkinSystem } from '../../src/skins/skin-system';
 
 /** Stands in for a calculator controller: remembers the operator and notifies like one. */
@@ -39,7 +40,7 @@ const rows = [
 
 function Calculator({ skins, controller, width }: { skins: SkinSystem; controller: HarnessController; width: number }) {
   const parts = getSkinParts(skins.currentSkinKey)!;
-  const Menu = getMenuButton(skins.currentSkinKey);
+  const Menu = menuButtonOf(parts);
   const u = width / 4;
   const layout = (
     <div style={{ width, height: 5 * u }}>
@@ -105,10 +106,10 @@ function Calculator({ skins, controller, width }: { skins: SkinSystem; controlle
   );
 }
 
-function Icons() {
+function Icons({ all }: { all: readonly SkinParts[] }) {
   return (
     <div data-page="SkinsHarnessIcons" style={{ display: 'flex', gap: 20, padding: 20, background: '#cfd8dc', flexWrap: 'wrap' }}>
-      {Object.values(skinParts).map((p, i) => p && <p.Icon key={i} />)}
+      {all.map((p, i) => <p.Icon key={i} />)}
     </div>
   );
 }
@@ -122,6 +123,7 @@ async function main() {
   const skins = new SkinSystem();
   locator.register(SkinSystem, skins);
   await skins.init(prefs);
+  const all = (await Promise.all(skins.skinKeys.map((k) => loadSkinParts(k)))).filter((p) => p !== undefined);
   const skin = q.get('skin') ?? 'skin_02';
   if (skin !== skins.currentSkinKey) skins.changeSkinKey(skin);
   const preset = Number(q.get('preset') ?? '0');
@@ -133,7 +135,7 @@ async function main() {
   const root = createRoot(document.getElementById('root')!);
   const render = () =>
     root.render(
-      <StrictMode>{q.get('view') === 'icons' ? <Icons /> : <Calculator skins={skins} controller={controller} width={window.innerWidth} />}</StrictMode>,
+      <StrictMode>{q.get('view') === 'icons' ? <Icons all={all} /> : <Calculator skins={skins} controller={controller} width={window.innerWidth} />}</StrictMode>,
     );
   skins.addListener(render);
   render();

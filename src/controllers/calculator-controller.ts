@@ -5,54 +5,10 @@ import { background, type BaseComputeController } from './base-compute-controlle
 import type { ComputeControllerInterface } from './compute-controller-interface';
 import { CustomFunctionController } from './custom-function-controller';
 import { PreferenceController } from './preference-controller';
-import { EasyComputeController, Simple2ComputeController, SimpleComputeController } from './simple-compute-controller';
-import { FormulaController } from './formula-controller';
+import { EasyComputeController } from './simple-compute-controller';
+import { calculatorDescriptor, type CalculatorDescriptor, type CalculatorKey, type ControllerParts } from './calculators';
 import { FunctionController } from './function-controller';
 import { FunctionEditorController } from './function-editor-controller';
-import { MultiOutController } from './multi-out-controller';
-
-type ControllerMaker = (key: string, exp: ExpController, registry: CalculatorController) => BaseComputeController;
-
-interface PhoneCalculator {
-  make: ControllerMaker;
-  /** Run the controller's own set-up when made; the multi-output and formula pages run theirs. */
-  setUp: boolean;
-}
-
-const phoneControllers: Record<string, PhoneCalculator> = {
-  easy_1: {
-    make: (key, exp, r) => new EasyComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-    setUp: true,
-  },
-  easy_2: {
-    make: (key, exp, r) => new EasyComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-    setUp: true,
-  },
-  simple_1: {
-    make: (key, exp, r) => new SimpleComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-    setUp: true,
-  },
-  simple_2: {
-    make: (key, exp, r) => new Simple2ComputeController(key, r.dataAnalyzer, exp, r.preferenceController, r.options()),
-    setUp: true,
-  },
-  function_1: {
-    make: (key, exp, r) => new FunctionController(key, r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
-    setUp: true,
-  },
-  formula_editor_0: {
-    make: (key, exp, r) => new FunctionEditorController(key, r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
-    setUp: true,
-  },
-  multi_out: {
-    make: (_key, exp, r) => new MultiOutController(r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
-    setUp: false,
-  },
-  formula: {
-    make: (_key, exp, r) => new FormulaController(r.dataAnalyzer, exp, r.preferenceController, r.options(1)),
-    setUp: false,
-  },
-};
 
 /** Builds the page of a tablet calculator around its controller; registered by the views. */
 export type PadPageFactory = (key: string, controller: BaseComputeController | null) => unknown;
@@ -92,6 +48,18 @@ export class CalculatorController {
     return new ExpController(this.customFunctionController);
   }
 
+  /** A new controller of a calculator, made as its descriptor says, with a formula of its own. */
+  private make(descriptor: CalculatorDescriptor, key: CalculatorKey = descriptor.key): BaseComputeController {
+    if (!descriptor.makeController) throw new Error('没找到对应的计算器控制器');
+    const parts: ControllerParts = {
+      dataAnalyzer: this.dataAnalyzer,
+      preferenceController: this.preferenceController,
+      expController: this.generateExpController(),
+      haptics: this.haptics,
+    };
+    return descriptor.makeController(key, parts);
+  }
+
   /**
    * The controller of a phone calculator key: the kept one when the key is current (the function editor
    * then starts a new function), otherwise a fresh one that replaces the previous calculator's.
@@ -102,10 +70,10 @@ export class CalculatorController {
       if (key === 'formula_editor_0' && kept instanceof FunctionEditorController) kept.reset();
       return kept;
     }
-    const calculator = Object.hasOwn(phoneControllers, key) ? phoneControllers[key] : undefined;
-    if (!calculator) throw new Error('没找到对应的计算器控制器');
+    const calculator = calculatorDescriptor(key);
+    if (calculator?.device !== 'phone' || !calculator.makeController) throw new Error('没找到对应的计算器控制器');
     this.controllerMap.clear();
-    const controller = calculator.make(key, this.generateExpController(), this);
+    const controller = this.make(calculator);
     if (calculator.setUp) background('controller set-up', controller.init());
     this.controllerMap.set(key, controller);
     return controller;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
 import { PersistenceManager } from '../records/persistence-manager';
 import { locator } from '../shell/service-locator';
-import { memoryPlatform, Starter } from '../shell/starter';
+import { memoryPlatform, Starter } from '../app/starter';
 import type { MemoryPlatformOptions } from '../shell/platform/memory';
 import type { BaseComputeController } from './base-compute-controller';
 import { CalculatorController } from './calculator-controller';

@@ -1,4 +1,5 @@
 import { CalNode, CalType } from './cal-node';
+import { exactResult, readDecimal } from './exact';
 import { functionTable, operatorTable } from './operators';
 import { convertResult } from './result-text';
 
@@ -57,9 +58,9 @@ export class CalEngine {
 
   computePostStack(): void {
     const stamp = ++visitStamp;
-    const valueOf = (n: CalNode): number => {
+    const check = (n: CalNode): CalNode => {
       if (n.valueStamp !== stamp) throw new Error('计算节点缺少值');
-      return n.memo;
+      return n;
     };
     let last = 0;
     for (this.index = 0; this.index < this.postList.length; this.index++) {
@@ -72,15 +73,20 @@ export class CalEngine {
         case CalType.operator: {
           const op = operatorTable[node.value];
           if (!op || node.children.length !== 2) throw new Error(`无法计算的运算符: ${node.value}`);
-          v = op(valueOf(node.children[0]), valueOf(node.children[1]));
+          const a = check(node.children[0]);
+          const b = check(node.children[1]);
+          v = op(a.memo, a.memoM, a.memoE, b.memo, b.memoM, b.memoE);
+          node.memoM = exactResult.m;
+          node.memoE = exactResult.e;
           break;
         }
         case CalType.sciencefunction: {
           const fn = Object.hasOwn(functionTable, node.value) ? functionTable[node.value] : undefined;
           if (!fn) throw new Error(`无法计算的函数: ${node.value}`);
           const args: number[] = [];
-          for (let i = node.paramCount - 1; i >= 0; i--) args.push(valueOf(node.children[i]));
+          for (let i = node.paramCount - 1; i >= 0; i--) args.push(check(node.children[i]).memo);
           v = fn(args, this.degreeMode);
+          node.memoM = NaN;
           break;
         }
         default:
@@ -94,14 +100,30 @@ export class CalEngine {
   }
 }
 
+// π and e with the decimals of their shortest texts.
+const PI_DECIMAL = 3141592653589793;
+const E_DECIMAL = 2718281828459045;
+
+/** The number's double, and its exact decimal into the node. */
 function numericValue(node: CalNode): number {
   let v: number;
-  if (node.value === 'π') v = 3.141592653589793;
-  else if (node.value === 'e') v = 2.718281828459045;
-  else {
+  if (node.value === 'π') {
+    v = 3.141592653589793;
+    node.memoM = PI_DECIMAL;
+    node.memoE = -15;
+  } else if (node.value === 'e') {
+    v = 2.718281828459045;
+    node.memoM = E_DECIMAL;
+    node.memoE = -15;
+  } else {
     // Number("") and Number(".") must not pass as numbers.
-    v = node.value === '' || node.value === '.' ? NaN : Number(node.value);
+    v = readDecimal(node.value, exactResult);
     if (Number.isNaN(v)) throw new Error(`不是数字: ${node.value}`);
+    node.memoM = exactResult.m;
+    node.memoE = exactResult.e;
   }
-  return node.negative ? 0 - v : v;
+  if (!node.negative) return v;
+  // 0 - v, so a negated zero is 0.
+  if (node.memoM !== 0) node.memoM = -node.memoM;
+  return 0 - v;
 }

@@ -18,6 +18,9 @@ export class CalNode {
   groupBase = 0;
   /** Evaluation scratch: the value and the stamp of the pass that set it, and the traversal mark. */
   memo = 0;
+  /** The value's exact decimal memoM × 10^memoE, memoM NaN when not known. */
+  memoM = NaN;
+  memoE = 0;
   valueStamp = 0;
   mark = 0;
 

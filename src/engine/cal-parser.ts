@@ -3,12 +3,19 @@ import type { CustomFunctionLookup } from './custom-function-lookup';
 import { isNumberString } from './math-utils';
 import { Token, TokenType } from './token';
 
-const precedence: Readonly<Record<string, number>> = { '+': 1, '-': 1, '*': 2, '/': 2, '^': 3 };
-
 function precedenceOf(value: string): number {
-  const p = precedence[value];
-  if (p === undefined) throw new Error(`未知运算符: ${value}`);
-  return p;
+  switch (value) {
+    case '+':
+    case '-':
+      return 1;
+    case '*':
+    case '/':
+      return 2;
+    case '^':
+      return 3;
+    default:
+      throw new Error(`未知运算符: ${value}`);
+  }
 }
 
 /** How deep user-defined functions may call each other, and how many calls one formula may expand. */

@@ -63,6 +63,10 @@ describe('computeText', () => {
     ['0-0.000000000001', '-0'],
     ['100', '100'],
     ['2.5', '2.5'],
+    // operands far apart in size still give the nearest double
+    ['pow(10,300)+pow(10,-9)', '1e+300'],
+    ['0.1+pow(10,-320)', '0.1'],
+    ['factorial(170)+0.01', '7.257415615308004e+306'],
   ])('exact arithmetic and result text: %s = %s', (f, want) => {
     expect(text(f)).toBe(want);
   });

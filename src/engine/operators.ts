@@ -1,4 +1,4 @@
-import { exactAdd, exactDivide, exactMultiply, exactSubtract } from './exact';
+import { addExact, divideExact, multiplyExact, subtractExact } from './exact';
 import { isWholeNumber } from './result-text';
 
 const DEG = 0.017453292519943295;
@@ -87,15 +87,19 @@ function tangent(x: number, degree: boolean): number {
   return Math.tan(toAngle(x, degree));
 }
 
-export type BinaryOperator = (a: number, b: number) => number;
+/**
+ * An arithmetic operator on two values, each with its exact decimal m × 10^e when known (m NaN when
+ * not); the result's decimal is left in `exactResult`.
+ */
+export type BinaryOperator = (a: number, am: number, ae: number, b: number, bm: number, be: number) => number;
 /** Arguments arrive last first: args[0] is the last argument of the call. */
 export type FunctionImpl = (args: number[], degree: boolean) => number;
 
 export const operatorTable: Readonly<Record<string, BinaryOperator>> = {
-  '+': exactAdd,
-  '-': exactSubtract,
-  '*': exactMultiply,
-  '/': exactDivide,
+  '+': addExact,
+  '-': subtractExact,
+  '*': multiplyExact,
+  '/': divideExact,
 };
 
 export const functionTable: Readonly<Record<string, FunctionImpl>> = {

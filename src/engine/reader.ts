@@ -13,7 +13,9 @@ const COLON = 58;
 const OPEN = 40;
 const DOT = 46;
 const QUESTION = 63;
+const CLOSE = 41;
 const BRACKETS = '()[]{}';
+const OPERATOR_TEXT: Record<number, string> = { 43: '+', 45: '-', 42: '*', 47: '/', 94: '^' };
 
 const signable = new Set<TokenType>([
   TokenType.numeric,
@@ -83,6 +85,16 @@ export class Reader {
 
   getNextToken(): Token | null {
     const ch = this.code();
+    // The common characters first: each would fall through every scanner below to the same token.
+    if (isOperatorChar(ch)) {
+      this.index++;
+      return new Token(OPERATOR_TEXT[ch], TokenType.operator);
+    }
+    if (isDigitChar(ch)) return new Token(this.numberScanner(), TokenType.numeric);
+    if (ch === OPEN || ch === CLOSE) {
+      this.index++;
+      return new Token(ch === OPEN ? '(' : ')', TokenType.brackets);
+    }
     if (ch === BLANK) this.index++;
     if (ch === COMMA) {
       this.index++;
@@ -216,19 +228,24 @@ export class Reader {
 
   checkImplicitMultiple(): void {
     const t = this.tokens;
-    for (let i = 1; i < t.length; i++) {
+    // One pass that copies into a new list only once a "*" has to go in (no insertion in place).
+    let out: Token[] | null = null;
+    for (let i = 0; i < t.length; i++) {
       const tok = t[i];
-      const starts =
-        tok.type === TokenType.unknownNumber ||
-        tok.type === TokenType.function ||
-        tok.type === TokenType.custom ||
-        tok.value === '(';
-      if (!starts) continue;
-      const prev = t[i - 1];
-      if (prev.type === TokenType.numeric || prev.value === ')') {
-        t.splice(i, 0, new Token('*', TokenType.operator));
-        i++;
+      if (i > 0) {
+        const starts =
+          tok.type === TokenType.unknownNumber ||
+          tok.type === TokenType.function ||
+          tok.type === TokenType.custom ||
+          tok.value === '(';
+        const prev = t[i - 1];
+        if (starts && (prev.type === TokenType.numeric || prev.value === ')')) {
+          out ??= t.slice(0, i);
+          out.push(new Token('*', TokenType.operator));
+        }
       }
+      out?.push(tok);
     }
+    if (out) this.tokens = out;
   }
 }

@@ -41,6 +41,19 @@ export class CalculateResultDecorator {
 
   convert2Integer(): void {
     if (this.text == null) return;
+    const dot = this.text.indexOf('.');
+    if (dot < 0) return;
+    // The usual cases: one "." followed by zeros only, or by a digit other than zero.
+    let zeros = true;
+    for (let i = dot + 1; i < this.text.length && zeros; i++) {
+      const c = this.text.charCodeAt(i);
+      if (c > 48 && c <= 57) return;
+      zeros = c === 48;
+    }
+    if (zeros && this.text.indexOf('.', dot + 1) < 0) {
+      this.text = this.text.slice(0, dot);
+      return;
+    }
     const parts = this.text.split('.');
     if (parts.length === 2 && parts[1].replaceAll('0', '').trim() === '') this.text = parts[0];
   }

@@ -1,7 +1,7 @@
 // What the calculator menu opens. The pickers, the skin factory and the user centre register their openers
 // here when they are part of the app; until then their entries stay visible and disabled.
 import { openHistoryListCenter } from '../records/pages';
-import { DesktopScreen } from '../shell/desktop/desktop-screen';
+import { DesktopScreen } from '../pages/desktop/desktop-screen';
 import { locator } from '../shell/service-locator';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { SkinSystem } from '../skins/skin-system';

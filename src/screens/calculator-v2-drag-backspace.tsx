@@ -4,7 +4,7 @@ import { isNumberString } from '../engine/math-utils';
 import { logger } from '../shell/logger';
 import { locator } from '../shell/service-locator';
 import { SettingsController } from '../shell/settings-controller';
-import { Starter } from '../shell/starter';
+import { AppPlatform } from '../shell/platform/app-platform';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { DragBackspaceModel } from './drag-backspace-model';
 
@@ -12,7 +12,7 @@ export const copiedNotice = '已复制: ';
 
 function pulse(): void {
   if (!locator.get(SettingsController).useVibrate) return;
-  const haptics = Starter.platform.haptics;
+  const haptics = AppPlatform.current.haptics;
   try {
     if (haptics.canVibrate()) haptics.vibrate();
   } catch (e) {
@@ -25,7 +25,7 @@ export async function copyValue(controller: ComputeControllerInterface): Promise
   const text = controller.inputValue.text;
   if (text == null || text.trim() === '') return;
   try {
-    await Starter.platform.clipboard.writeText(text);
+    await AppPlatform.current.clipboard.writeText(text);
   } catch (e) {
     logger.error('copying to the clipboard failed', e);
     ToastUtil.showSnackBar('复制失败', { type: ToastType.error });
@@ -38,7 +38,7 @@ export async function copyValue(controller: ComputeControllerInterface): Promise
 export async function pasteNumber(controller: ComputeControllerInterface): Promise<void> {
   let text: string;
   try {
-    text = await Starter.platform.clipboard.readText();
+    text = await AppPlatform.current.clipboard.readText();
   } catch (e) {
     logger.debug('reading the clipboard failed', e);
     return;

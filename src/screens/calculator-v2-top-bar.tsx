@@ -1,3 +1,4 @@
+import { calculatorDescriptor } from '../controllers/calculators';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { CalculatorV2FunctionEditorTopBarMenu, CalculatorV2TopBar } from './calculator-v2-menu-top-bar';
@@ -16,19 +17,14 @@ export function CalculatorV2OnlyBackTopBar() {
   );
 }
 
-/** The top bar chosen by the controller's calculator key. */
+/** The top bar the descriptor of the controller's calculator key names. */
 export function CalculatorV2TopBarContainer({ controller, menuDisabled }: { controller: ComputeControllerInterface; menuDisabled: boolean }) {
-  switch (controller.calculatorKey) {
-    case 'easy_1':
-    case 'easy_2':
-    case 'simple_1':
-    case 'simple_2':
-    case 'function_1':
-    case 'multi_out':
+  switch (calculatorDescriptor(controller.calculatorKey)?.topBar) {
+    case 'menu':
       return <CalculatorV2TopBar controller={controller} menuDisabled={menuDisabled} />;
-    case 'formula_editor_0':
+    case 'editorMenu':
       return <CalculatorV2FunctionEditorTopBarMenu controller={controller} menuDisabled={menuDisabled} />;
-    case 'multi_out_formula':
+    case 'backOnly':
       return <CalculatorV2OnlyBackTopBar />;
     default:
       return <PlaceholderBox />;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllerFor, press } from '../controllers/test-support';
 import { CalculateResult } from '../engine/result-text';
-import { Starter } from '../shell/starter';
+import { Starter } from '../app/starter';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { saveExpression } from './calculator-v2-base-history-panel';
 import { copyValue, pasteNumber } from './calculator-v2-drag-backspace';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CalculatorKey } from '../controllers/calculators';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { FunctionController } from '../controllers/function-controller';
 import { FunctionEditorController } from '../controllers/function-editor-controller';
@@ -13,7 +14,7 @@ import { simpleDisplayLayouts } from './simple-displays';
 /** A display layout of the phone calculator, given the page's controller. */
 export type DisplayLayout = (controller: ComputeControllerInterface) => ReactNode;
 
-const displays = new Map<string, DisplayLayout>([
+const displayList: [CalculatorKey, DisplayLayout][] = [
   ...simpleDisplayLayouts,
   ['easy_1', (c) => <EasyScreen controller={c} />],
   ['easy_2', (c) => <EasyEnhanceScreen controller={c} />],
@@ -21,12 +22,8 @@ const displays = new Map<string, DisplayLayout>([
   ['formula_editor_0', (c) => (c instanceof FunctionEditorController ? <FunctionEditorScreen controller={c} /> : <PlaceholderBox />)],
   ['multi_out', (c) => (c instanceof MultiOutController ? <MultiOutFormulaEditorScreen controller={c} /> : <PlaceholderBox />)],
   ['multi_out_formula', (c) => (c instanceof MultiOutController ? <MultiOutFormulaEditorScreen controller={c} /> : <PlaceholderBox />)],
-]);
-
-/** Lets the displays of further calculator keys plug into the page. */
-export function registerDisplayLayout(calculatorKey: string, layout: DisplayLayout): void {
-  displays.set(calculatorKey, layout);
-}
+];
+const displays = new Map<string, DisplayLayout>(displayList);
 
 /** The display content for the controller's calculator key; the placeholder box for a key without one. */
 export function buildDisplayContent(controller: ComputeControllerInterface): ReactNode {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { logger } from '../shell/logger';
 import { locator } from '../shell/service-locator';
 import { SettingsController } from '../shell/settings-controller';
-import { Starter } from '../shell/starter';
+import { AppPlatform } from '../shell/platform/app-platform';
 import { DialogUtil } from '../shell/ui/dialog-util';
 import { ToastUtil } from '../shell/ui/toast-util';
 import { useNotifier } from '../shell/use-notifier';
@@ -14,7 +14,7 @@ import { textColorCss } from './use-palette';
  * to hide it for good.
  */
 export function GuideTopBarItem() {
-  const [rotation] = useState(() => new GuideTipRotation(Starter.platform.clock));
+  const [rotation] = useState(() => new GuideTipRotation(AppPlatform.current.clock));
   const [tipVisible, setTipVisible] = useState(() => !locator.get(SettingsController).hiddenTipV130);
   useNotifier(rotation);
   useEffect(() => {

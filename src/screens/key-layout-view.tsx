@@ -1,7 +1,7 @@
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { displayLabel, mathKey } from '../shell/math-key';
 import { locator } from '../shell/service-locator';
-import { getSkinParts } from '../skins/skin-parts';
+import { useSkinParts } from '../skins/skin-parts';
 import { SkinSystem } from '../skins/skin-system';
 import type { KeyLayoutGeometry } from './key-layouts';
 import { PlaceholderBox } from './placeholder-box';
@@ -21,7 +21,7 @@ export function CalculatorV2KeyLayout({
   skinKey: string;
 }) {
   const skins = locator.get(SkinSystem);
-  const parts = getSkinParts(skinKey);
+  const parts = useSkinParts(skinKey);
   const keyMap = skins.currentKeyMap;
   return (
     <div className="calc-key-layout" data-layout={layout.name} style={{ width: layout.width, height: layout.height }}>

@@ -1,5 +1,8 @@
 // Where each key of the phone calculator's key layouts stands, for a given calculator area.
 // Pure geometry: a layout is a list of placed keys and its natural size, in logical pixels.
+import { calculatorDescriptor, calculatorDescriptors, type KeyLayoutName } from '../controllers/calculators';
+
+export type { KeyLayoutName };
 
 export interface PlacedKey {
   /** The key's id in the key table. */
@@ -17,13 +20,6 @@ export interface KeyLayoutGeometry {
   readonly keys: readonly PlacedKey[];
 }
 
-export type KeyLayoutName =
-  | 'BaseKeyboard'
-  | 'Normal1Keyboard'
-  | 'Normal2Keyboard'
-  | 'FunctionKeyboard'
-  | 'FunctionEditorKeyboard'
-  | 'MultiOutFormulaKeyboard';
 
 /** The calculator area the layouts are sized from. */
 export interface CalculatorArea {
@@ -148,36 +144,20 @@ function editorKeyboard(name: KeyLayoutName, lastKey: string, area: CalculatorAr
   return { name, width: s.panelWidth, height: 4 * s.itemHeight, keys };
 }
 
-/** The key layout of a calculator key, or null for a key that has none. */
+const layouts: Record<KeyLayoutName, (area: CalculatorArea) => KeyLayoutGeometry> = {
+  BaseKeyboard: baseKeyboard,
+  Normal1Keyboard: (area) => gridKeyboard('Normal1Keyboard', ['AC', 'C', '%', '/'], area),
+  Normal2Keyboard: (area) => gridKeyboard('Normal2Keyboard', ['AC', '%', 'brackets', '/'], area),
+  FunctionKeyboard: (area) => gridKeyboard('FunctionKeyboard', ['AC', 'C', 'brackets', '/'], area),
+  FunctionEditorKeyboard: (area) => editorKeyboard('FunctionEditorKeyboard', 'test', area),
+  MultiOutFormulaKeyboard: (area) => editorKeyboard('MultiOutFormulaKeyboard', 'save_multi_out_formula', area),
+};
+
+/** The key layout of a calculator key (its descriptor names it), or null for a key that has none. */
 export function keyLayoutFor(calculatorKey: string, area: CalculatorArea): KeyLayoutGeometry | null {
-  switch (calculatorKey) {
-    case 'easy_1':
-    case 'easy_2':
-      return baseKeyboard(area);
-    case 'simple_1':
-      return gridKeyboard('Normal1Keyboard', ['AC', 'C', '%', '/'], area);
-    case 'simple_2':
-      return gridKeyboard('Normal2Keyboard', ['AC', '%', 'brackets', '/'], area);
-    case 'function_1':
-      return gridKeyboard('FunctionKeyboard', ['AC', 'C', 'brackets', '/'], area);
-    case 'formula_editor_0':
-      return editorKeyboard('FunctionEditorKeyboard', 'test', area);
-    case 'multi_out':
-    case 'multi_out_formula':
-      return editorKeyboard('MultiOutFormulaKeyboard', 'save_multi_out_formula', area);
-    default:
-      return null;
-  }
+  const name = calculatorDescriptor(calculatorKey)?.keyLayout;
+  return name ? layouts[name](area) : null;
 }
 
-/** The calculator keys the page knows, in the order it tells them apart. */
-export const calculatorKeys: readonly string[] = Object.freeze([
-  'easy_1',
-  'easy_2',
-  'simple_1',
-  'simple_2',
-  'function_1',
-  'formula_editor_0',
-  'multi_out',
-  'multi_out_formula',
-]);
+/** The calculator keys that have a key layout. */
+export const calculatorKeys: readonly string[] = Object.freeze(calculatorDescriptors.filter((d) => d.keyLayout).map((d) => d.key));

@@ -3,31 +3,31 @@ import type { ReactNode } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { GlobalScreenUtil } from '../shell/global-screen-util';
 import { locator } from '../shell/service-locator';
-import { getMenuButton, getSkinParts } from '../skins/skin-parts';
+import { menuButtonOf, useSkinParts } from '../skins/skin-parts';
 import { SkinSystem } from '../skins/skin-system';
 import { buildDisplayContent } from './display-content';
 import { CalculatorV2KeyLayout } from './key-layout-view';
 import { keyLayoutFor } from './key-layouts';
 import { PlaceholderBox } from './placeholder-box';
 
-const currentParts = () => getSkinParts(locator.get(SkinSystem).currentSkinKey);
+const useCurrentParts = () => useSkinParts(locator.get(SkinSystem).currentSkinKey);
 
 /** The bottom layer of the page. */
 export function CalculatorV2Background() {
-  const parts = currentParts();
+  const parts = useCurrentParts();
   return parts ? <parts.Background /> : <PlaceholderBox />;
 }
 
 /** The skin's screen frame around the display content chosen by calculator key, with the top bar above it. */
 export function CalculatorV2Screen({ controller, topBar }: { controller: ComputeControllerInterface; topBar: ReactNode }) {
-  const parts = currentParts();
+  const parts = useCurrentParts();
   if (!parts) return <PlaceholderBox />;
   return <parts.Screen topBar={topBar}>{buildDisplayContent(controller)}</parts.Screen>;
 }
 
 /** One framed display panel, with the skin's insets. */
 export function CalculatorV2ScreenInnerPanel({ children }: { children: ReactNode }) {
-  const parts = currentParts();
+  const parts = useCurrentParts();
   if (!parts) return <PlaceholderBox />;
   return <parts.ScreenInnerPanel padding={parts.innerPanelPadding}>{children}</parts.ScreenInnerPanel>;
 }
@@ -40,7 +40,7 @@ export function CalculatorV2ScreenButton(p: {
   code?: string;
   label?: string;
 }) {
-  const parts = currentParts();
+  const parts = useCurrentParts();
   if (!parts) return <PlaceholderBox />;
   return (
     <parts.ScreenButton onTap={p.onTap} size={p.size} code={p.code} label={p.label}>
@@ -57,7 +57,7 @@ export function CalculatorV2Keypanel({ controller }: { controller: ComputeContro
 /** The skin's key-board frame around the key layout chosen by calculator key. */
 export function CalculatorV2KeypanelKeyboard({ controller }: { controller: ComputeControllerInterface }) {
   const skinKey = locator.get(SkinSystem).currentSkinKey;
-  const parts = getSkinParts(skinKey);
+  const parts = useSkinParts(skinKey);
   const width = GlobalScreenUtil.calculatorWidth;
   if (!parts) return <PlaceholderBox width={width} height={Math.min(400, width)} />;
   const area = { width, height: GlobalScreenUtil.calculatorHeight };
@@ -79,10 +79,14 @@ export function CalculatorV2KeypanelKeyboard({ controller }: { controller: Compu
   );
 }
 
-/** The menu button of the top bars: the skin's own, or skin 01's for a skin without one. */
+function SkinMenuButton({ onPressed }: { onPressed: () => void }) {
+  const MenuButton = menuButtonOf(useCurrentParts());
+  return <MenuButton onPressed={onPressed} label="菜单" />;
+}
+
+/** The menu button of the top bars: the skin's own, or the shared one for a skin without one. */
 export const CalculatorV2TopBarUtil = {
   getIconButton(onPressed: () => void): ReactNode {
-    const MenuButton = getMenuButton(locator.get(SkinSystem).currentSkinKey);
-    return <MenuButton onPressed={onPressed} label="菜单" />;
+    return <SkinMenuButton onPressed={onPressed} />;
   },
 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStorage } from './platform/memory';
 import { Preferences, formatDouble } from './preferences';
-import { OptionService } from './option-service';
+import { OptionService } from '../controllers/option-service';
 import { SettingsController } from './settings-controller';
 import { logger } from './logger';
 

@@ -1,7 +1,16 @@
 // Parts that several skins draw alike.
 import type { ReactNode } from 'react';
-import type { SkinMenuButtonProps, SkinScreenButtonProps, SkinScreenInnerPanelProps } from './skin-part-types';
+import { cssColor } from '../shell/theme/color';
+import type {
+  SkinKeyboardProps,
+  SkinMenuButtonProps,
+  SkinParts,
+  SkinScreenButtonProps,
+  SkinScreenInnerPanelProps,
+} from './skin-part-types';
 import { ScaledBox, fitScale } from './scaled-box';
+import { allInsets } from './skin-metrics';
+import { useSkinSystem } from './use-skin-system';
 import './skins.css';
 
 /** A text button without inner insets, at least `size` large; `children` unchanged. */
@@ -78,4 +87,37 @@ export function CentredLayout(p: { layoutWidth: number; layoutHeight: number; sc
       </ScaledBox>
     </div>
   );
+}
+
+/** No frame of its own: the layout scaled to fit inside insets of 10. */
+export function PlainKeyboard(props: SkinKeyboardProps) {
+  const { scale, outerHeight } = keyboardFit(props, 10, 10, 10);
+  return (
+    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
+      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
+        {props.children}
+      </CentredLayout>
+    </div>
+  );
+}
+
+/** The menu glyph in the preset's common text colour. */
+export function PaletteMenuButton(props: SkinMenuButtonProps) {
+  const p = useSkinSystem().currentPalettes;
+  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
+}
+
+/** The parts every skin draws alike unless it brings its own. */
+export const defaultSkinParts = Object.freeze({
+  ScreenInnerPanel: PlainInnerPanel,
+  ScreenButton: PlainScreenButton,
+  Keyboard: PlainKeyboard,
+  MenuButton: PaletteMenuButton,
+  innerPanelPadding: allInsets(5),
+  keyFollowsOperator: true,
+}) satisfies Partial<SkinParts>;
+
+/** A skin's own parts over the shared defaults. */
+export function withDefaultParts(own: Pick<SkinParts, 'Background' | 'Screen' | 'Key' | 'Icon'> & Partial<SkinParts>): SkinParts {
+  return { ...defaultSkinParts, ...own };
 }

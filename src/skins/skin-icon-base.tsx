@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CustomKeyStyle } from '../shell/custom-key-style';
 import type { Insets } from '../shell/global-screen-util';
+import { PillKey } from './pill-key';
 import { ScaledBox, fitScale } from './scaled-box';
 import { allInsets } from './skin-metrics';
 
@@ -88,3 +89,14 @@ export function CalculatorV2IconBase({
 
 /** The content width inside the card for the given insets. */
 export const iconContentWidth = (padding: Insets = iconDefaultPadding): number => iconSize - padding.left - padding.right;
+
+const noop = () => undefined;
+
+/** A thumbnail key: a rounded key with its label at 0.3 of its height, inside insets of 8, doing nothing when tapped. */
+export function iconKey(width: number, height: number, style: CustomKeyStyle) {
+  return (
+    <div style={{ padding: 8 }}>
+      <PillKey code={style.key} label={style.key} width={width} height={height} style={style} onPress={noop} fontRatio={0.3} fontWeight={400} />
+    </div>
+  );
+}

@@ -1,9 +1,7 @@
-/** The eleven selectable skins, in the order the skin factory offers them. */
-export const selectableSkinKeys: readonly string[] = Object.freeze(
-  Array.from({ length: 11 }, (_, i) => `skin_${String(i + 1).padStart(2, '0')}`),
-);
+import { skinList } from './skin-list';
 
-/** A skin that the calculator page can draw but that is never offered: kept when found in the store. */
-export const hiddenSkinKey = 'skin_12';
+/** The skins that are not hidden, in the order the skin factory offers them (whether drawn yet or not). */
+export const selectableSkinKeys: readonly string[] = Object.freeze(skinList.filter((d) => !d.hidden).map((d) => d.key));
 
+/** The skin of a first start (and of a stored choice the app cannot draw). */
 export const firstStartSkinKey = 'skin_02';

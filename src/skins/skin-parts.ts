@@ -1,140 +1,59 @@
-// The parts of each skin by skin key, for the calculator page's hosts and the skin factory.
-import {
-  Skin01Background,
-  Skin01Icon,
-  Skin01Key,
-  Skin01Keyboard,
-  Skin01MenuButton,
-  Skin01Screen,
-  Skin01ScreenButton,
-  Skin01ScreenInnerPanel,
-} from './01/skin01-parts';
-import {
-  Skin02Background,
-  Skin02Icon,
-  Skin02Key,
-  Skin02Keyboard,
-  Skin02MenuButton,
-  Skin02Screen,
-  Skin02ScreenButton,
-  Skin02ScreenInnerPanel,
-} from './02/skin02-parts';
-import * as skin03 from './03/skin03-parts';
-import * as skin04 from './04/skin04-parts';
-import * as skin05 from './05/skin05-parts';
-import * as skin06 from './06/skin06-parts';
-import * as skin07 from './07/skin07-parts';
+// The parts of each skin, loaded on first use (each skin's parts are a chunk of their own) and kept.
+import { use } from 'react';
+import { defaultSkinParts } from './common-parts';
 import type { SkinParts } from './skin-part-types';
-import { allInsets } from './skin-metrics';
+import { skinDefinition } from './skin-list';
 
-export const skin01Parts: SkinParts = {
-  Background: Skin01Background,
-  Screen: Skin01Screen,
-  ScreenInnerPanel: Skin01ScreenInnerPanel,
-  ScreenButton: Skin01ScreenButton,
-  Keyboard: Skin01Keyboard,
-  Key: Skin01Key,
-  MenuButton: Skin01MenuButton,
-  Icon: Skin01Icon,
-  innerPanelPadding: allInsets(5),
-  keyFollowsOperator: true,
-};
+type Loading = Promise<SkinParts | undefined>;
 
-export const skin02Parts: SkinParts = {
-  Background: Skin02Background,
-  Screen: Skin02Screen,
-  ScreenInnerPanel: Skin02ScreenInnerPanel,
-  ScreenButton: Skin02ScreenButton,
-  Keyboard: Skin02Keyboard,
-  Key: Skin02Key,
-  MenuButton: Skin02MenuButton,
-  Icon: Skin02Icon,
-  innerPanelPadding: allInsets(5),
-  keyFollowsOperator: true,
-};
+const loaded = new Map<string, SkinParts>();
+const loading = new Map<string, Loading>();
+const none: Loading = settled(Promise.resolve(undefined), undefined);
 
-export const skin03Parts: SkinParts = {
-  Background: skin03.Skin03Background,
-  Screen: skin03.Skin03Screen,
-  ScreenInnerPanel: skin03.Skin03ScreenInnerPanel,
-  ScreenButton: skin03.Skin03ScreenButton,
-  Keyboard: skin03.Skin03Keyboard,
-  Key: skin03.Skin03Key,
-  MenuButton: skin03.Skin03MenuButton,
-  Icon: skin03.Skin03Icon,
-  innerPanelPadding: { left: 3, right: 3, top: 1, bottom: 1 },
-  keyFollowsOperator: false,
-};
-
-export const skin04Parts: SkinParts = {
-  Background: skin04.Skin04Background,
-  Screen: skin04.Skin04Screen,
-  ScreenInnerPanel: skin04.Skin04ScreenInnerPanel,
-  ScreenButton: skin04.Skin04ScreenButton,
-  Keyboard: skin04.Skin04Keyboard,
-  Key: skin04.Skin04Key,
-  MenuButton: skin04.Skin04MenuButton,
-  Icon: skin04.Skin04Icon,
-  innerPanelPadding: { left: 3, right: 3, top: 1, bottom: 1 },
-  keyFollowsOperator: false,
-};
-
-export const skin05Parts: SkinParts = {
-  Background: skin05.Skin05Background,
-  Screen: skin05.Skin05Screen,
-  ScreenInnerPanel: skin05.Skin05ScreenInnerPanel,
-  ScreenButton: skin05.Skin05ScreenButton,
-  Keyboard: skin05.Skin05Keyboard,
-  Key: skin05.Skin05Key,
-  MenuButton: skin05.Skin05MenuButton,
-  Icon: skin05.Skin05Icon,
-  innerPanelPadding: { left: 3, right: 3, top: 1, bottom: 1 },
-  keyFollowsOperator: false,
-};
-
-export const skin06Parts: SkinParts = {
-  Background: skin06.Skin06Background,
-  Screen: skin06.Skin06Screen,
-  ScreenInnerPanel: skin06.Skin06ScreenInnerPanel,
-  ScreenButton: skin06.Skin06ScreenButton,
-  Keyboard: skin06.Skin06Keyboard,
-  Key: skin06.Skin06Key,
-  MenuButton: skin06.Skin06MenuButton,
-  Icon: skin06.Skin06Icon,
-  innerPanelPadding: { left: 3, right: 3, top: 1, bottom: 1 },
-  keyFollowsOperator: false,
-};
-
-export const skin07Parts: SkinParts = {
-  Background: skin07.Skin07Background,
-  Screen: skin07.Skin07Screen,
-  ScreenInnerPanel: skin07.Skin07ScreenInnerPanel,
-  ScreenButton: skin07.Skin07ScreenButton,
-  Keyboard: skin07.Skin07Keyboard,
-  Key: skin07.Skin07Key,
-  MenuButton: skin07.Skin07MenuButton,
-  Icon: skin07.Skin07Icon,
-  innerPanelPadding: { left: 3, right: 3, top: 1, bottom: 1 },
-  keyFollowsOperator: true,
-};
-
-/** The skins that have parts so far, by skin key; a key not listed here draws the placeholder. */
-export const skinParts: Readonly<Partial<Record<string, SkinParts>>> = Object.freeze({
-  skin_01: skin01Parts,
-  skin_02: skin02Parts,
-  skin_03: skin03Parts,
-  skin_04: skin04Parts,
-  skin_05: skin05Parts,
-  skin_06: skin06Parts,
-  skin_07: skin07Parts,
-});
-
-/** The parts of a skin key, by exact comparison; undefined for a key without parts. */
-export function getSkinParts(skinKey: string): SkinParts | undefined {
-  return Object.prototype.hasOwnProperty.call(skinParts, skinKey) ? skinParts[skinKey] : undefined;
+/** Marks a promise the way React reads a settled one, so `use` does not suspend on it. */
+function settled(p: Loading, value: SkinParts | undefined): Loading {
+  return Object.assign(p, { status: 'fulfilled', value });
 }
 
-/** The menu button for a skin key: skin 01's for every key without one of its own ("skin_12" included). */
-export function getMenuButton(skinKey: string): SkinParts['MenuButton'] {
-  return skinKey === 'skin_12' ? skin01Parts.MenuButton : (getSkinParts(skinKey) ?? skin01Parts).MenuButton;
+/** Whether the skin key names a skin that has parts to draw (loaded or not). */
+export function hasSkinParts(skinKey: string): boolean {
+  return skinDefinition(skinKey)?.loadParts !== undefined;
+}
+
+/** Loads the parts of a skin key once; undefined for a key without parts. */
+export function loadSkinParts(skinKey: string): Promise<SkinParts | undefined> {
+  return partsPromise(skinKey);
+}
+
+function partsPromise(skinKey: string): Loading {
+  const load = skinDefinition(skinKey)?.loadParts;
+  if (!load) return none;
+  let p = loading.get(skinKey);
+  if (!p) {
+    const started: Loading = load().then((parts) => {
+      loaded.set(skinKey, parts);
+      void settled(started, parts);
+      return parts;
+    });
+    // A failed load may be tried again (the chunk may come on the next attempt).
+    started.catch(() => loading.delete(skinKey));
+    p = started;
+    loading.set(skinKey, p);
+  }
+  return p;
+}
+
+/** The parts of a skin key when they are loaded; undefined before that and for a key without parts. */
+export function getSkinParts(skinKey: string): SkinParts | undefined {
+  return loaded.get(skinKey);
+}
+
+/** The parts of a skin key, suspending the calling part until they are loaded; undefined for a key without parts. */
+export function useSkinParts(skinKey: string): SkinParts | undefined {
+  return loaded.get(skinKey) ?? use(partsPromise(skinKey));
+}
+
+/** The menu button of a skin's parts, or the shared one for a key without parts. */
+export function menuButtonOf(parts: SkinParts | undefined): SkinParts['MenuButton'] {
+  return (parts ?? defaultSkinParts).MenuButton;
 }

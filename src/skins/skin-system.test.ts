@@ -9,7 +9,18 @@ import { Skin02PalettesPresets } from './02/skin02-palettes-presets';
 import { Skin04PalettesPresets } from './04/skin04-palettes-presets';
 import { Skin05PalettesPresets } from './05/skin05-palettes-presets';
 import { Skin06PalettesPresets } from './06/skin06-palettes-presets';
+import { withDefaultParts } from './common-parts';
+import { defineSkin, type SkinDefinition } from './skin-definition';
+import { skinList } from './skin-list';
 import { SkinSystem } from './skin-system';
+
+// Every listed skin drawable, and a hidden skin: the state rules do not depend on which skins have their parts yet.
+const Blank = () => null;
+const fakeParts = () => Promise.resolve(withDefaultParts({ Background: Blank, Screen: Blank, Key: Blank, Icon: Blank }));
+const allDrawable: SkinDefinition[] = [
+  ...skinList.map((d) => ({ ...d, loadParts: d.loadParts ?? fakeParts })),
+  defineSkin({ key: 'skin_12', hidden: true, loadParts: fakeParts }),
+];
 
 const KEY = 'current_skin_key';
 const INDEX = 'current_skin_palettes_index';
@@ -18,7 +29,7 @@ let storage: MemoryPreferenceStorage;
 let theme: ThemeSchemeController;
 let modes: ThemeMode[];
 
-async function start(stored: Record<string, string> = {}) {
+async function start(stored: Record<string, string> = {}, definitions: readonly SkinDefinition[] = allDrawable) {
   locator.reset();
   storage = new MemoryPreferenceStorage(stored);
   const prefs = new Preferences(storage);
@@ -31,7 +42,7 @@ async function start(stored: Record<string, string> = {}) {
     modes.push(m);
     update(m);
   });
-  const skins = new SkinSystem();
+  const skins = new SkinSystem(definitions);
   const notified = vi.fn();
   skins.addListener(notified);
   await skins.init(prefs);
@@ -47,8 +58,18 @@ describe('SkinSystem', () => {
     vi.restoreAllMocks();
   });
 
+  it('offers only the skins that have parts; a stored skin without parts is a first start', async () => {
+    expect(new SkinSystem().skinKeys).toEqual(skinList.filter((d) => d.loadParts).map((d) => d.key));
+    // every listed skin without parts yet, and the hidden skin 12 (no parts of its own either)
+    for (const key of [...skinList.filter((d) => !d.loadParts).map((d) => d.key), 'skin_12']) {
+      const { skins } = await start({ [KEY]: key, [INDEX]: '0' }, skinList);
+      expect(skins.currentSkinKey).toBe('skin_02');
+      expect(stored()).toEqual(['skin_02', '0']);
+    }
+  });
+
   it('reads "skin_01" and has nothing else before init', () => {
-    const s = new SkinSystem();
+    const s = new SkinSystem(allDrawable);
     expect(s.currentSkinKey).toBe('skin_01');
     expect(s.skinKeys).toEqual(Array.from({ length: 11 }, (_, i) => `skin_${String(i + 1).padStart(2, '0')}`));
     expect(() => s.currentPalettes).toThrow(/not set/);

@@ -6,7 +6,9 @@ import { locator } from '../shell/service-locator';
 import { ThemeMode } from '../shell/theme/theme-scheme';
 import { ThemeSchemeController } from '../shell/theme/theme-scheme-controller';
 import { PalettesPresets } from './palettes-presets';
-import { firstStartSkinKey, hiddenSkinKey, selectableSkinKeys } from './skin-keys';
+import type { SkinDefinition } from './skin-definition';
+import { firstStartSkinKey } from './skin-keys';
+import { skinList } from './skin-list';
 import { SkinOption, presetsOf } from './skin-option';
 
 export const currentSkinKeyName = 'current_skin_key';
@@ -34,11 +36,15 @@ export class SkinSystem extends ChangeNotifier {
   private _themeSchemeController: ThemeSchemeController | undefined;
   /** A skin change was stored since the last backup, so leaving without saving must store the restored skin. */
   private storedSinceBackup = false;
+  /** The skins the skin factory offers: every skin that is not hidden and has parts to draw. */
   readonly skinKeys: readonly string[];
+  private readonly drawable: ReadonlyMap<string, SkinDefinition>;
 
-  constructor() {
+  constructor(definitions: readonly SkinDefinition[] = skinList) {
     super();
-    this.skinKeys = selectableSkinKeys;
+    const withParts = definitions.filter((d) => d.loadParts !== undefined);
+    this.drawable = new Map(withParts.map((d) => [d.key, d]));
+    this.skinKeys = Object.freeze(withParts.filter((d) => !d.hidden).map((d) => d.key));
   }
 
   get currentPalettes(): PalettesPresets {
@@ -88,7 +94,9 @@ export class SkinSystem extends ChangeNotifier {
 
   /** Takes a stored pair when it names a skin this app can draw (and, for a selectable skin, one of its presets). */
   private restore(key: string, index: number): boolean {
-    if (key === hiddenSkinKey) {
+    const def = this.drawable.get(key);
+    if (!def) return false;
+    if (def.hidden) {
       this.currentSkinKey = key;
       this._currentPalettes = this._getPalettesPresets(key, index);
       this._currentSkinOption = this._getSkinOption(key, this._currentPalettes);

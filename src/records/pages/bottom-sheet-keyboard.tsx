@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MagicKey, MagicScreen, FitBox } from '../../calculators/classic';
+import { MagicKey, MagicScreen, FitBox } from '../../classic';
 import { FakeController } from '../../controllers/fake-controller';
 import { mathKey } from '../../shell/math-key';
 import { ScreenMixin } from '../../shell/screen-mixin';

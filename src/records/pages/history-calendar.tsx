@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
-import { OptionService } from '../../shell/option-service';
+import { OptionService } from '../../controllers/option-service';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { locator } from '../../shell/service-locator';
 import { TopBar } from '../../shell/ui/top-bar';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
-import { FitBox } from '../../calculators/classic';
+import { FitBox } from '../../classic';
 import { TimeUtil } from '../../shell/time-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { ToastUtil } from '../../shell/ui/toast-util';

@@ -1,22 +1,10 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
-import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
 import { PillKey } from '../pill-key';
-import {
-  CalculatorV2IconBase,
-  IconKeyArea,
-  IconKeyRows,
-  iconContentWidth,
-} from '../skin-icon-base';
-import type {
-  SkinKeyProps,
-  SkinKeyboardProps,
-  SkinMenuButtonProps,
-  SkinScreenButtonProps,
-  SkinScreenInnerPanelProps,
-  SkinScreenProps,
-} from '../skin-part-types';
+import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth, iconKey } from '../skin-icon-base';
+import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin01PalettesPresets } from './skin01-palettes-presets';
 import '../skins.css';
@@ -50,14 +38,6 @@ export function Skin01Screen({ topBar, children }: SkinScreenProps) {
   );
 }
 
-export function Skin01ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin01ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
-}
-
 /** A white card, radius 15, with a faint white glow upwards; the layout fits below an inset of 20 at its top. */
 export function Skin01Keyboard(props: SkinKeyboardProps) {
   const { scale, outerHeight } = keyboardFit(props, 10, 30, 10);
@@ -86,14 +66,6 @@ export function Skin01Key(props: SkinKeyProps) {
   return <PillKey {...props} fontRatio={0.3} fontWeight={400} />;
 }
 
-/** The menu glyph in the preset's common text colour. */
-export function Skin01MenuButton(props: SkinMenuButtonProps) {
-  const p = useSkinSystem().currentPalettes;
-  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
-}
-
-const noop = () => undefined;
-
 const iconStyle = (key: string, face: number, label: number) =>
   new CustomKeyStyle({
     key,
@@ -119,15 +91,6 @@ export function skin01IconStyles(): CustomKeyStyle[] {
     iconStyle('8', grey200, black),
     iconStyle('=', key, white),
   ];
-}
-
-/** A thumbnail key: the skin 01 key inside insets of 8, doing nothing when tapped. */
-export function iconKey(width: number, height: number, style: CustomKeyStyle) {
-  return (
-    <div style={{ padding: 8 }}>
-      <Skin01Key code={style.key} label={style.key} width={width} height={height} style={style} onPress={noop} />
-    </div>
-  );
 }
 
 /** The thumbnail: white card, the gradient panel behind a white "0", the keys on a white rounded card. */
@@ -173,3 +136,11 @@ export function Skin01Icon() {
     />
   );
 }
+
+export const skin01Parts = withDefaultParts({
+  Background: Skin01Background,
+  Screen: Skin01Screen,
+  Keyboard: Skin01Keyboard,
+  Key: Skin01Key,
+  Icon: Skin01Icon,
+});

@@ -1,18 +1,10 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
-import { iconKey } from '../01/skin01-parts';
-import { CentredLayout, MenuIconButton, PlainInnerPanel, PlainScreenButton, keyboardFit } from '../common-parts';
+import { MenuIconButton, withDefaultParts } from '../common-parts';
 import { black, transparent, white } from '../material-colors';
 import { PillKey } from '../pill-key';
-import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import type {
-  SkinKeyProps,
-  SkinKeyboardProps,
-  SkinMenuButtonProps,
-  SkinScreenButtonProps,
-  SkinScreenInnerPanelProps,
-  SkinScreenProps,
-} from '../skin-part-types';
+import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth, iconKey } from '../skin-icon-base';
+import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin02PalettesPresets } from './skin02-palettes-presets';
 import '../skins.css';
@@ -29,26 +21,6 @@ export function Skin02Screen({ topBar, children }: SkinScreenProps) {
     <div className="skin-screen" data-skin-part="screen">
       <div style={{ flex: 'none' }}>{topBar}</div>
       <div className="skin-screen-content">{children}</div>
-    </div>
-  );
-}
-
-export function Skin02ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
-}
-
-export function Skin02ScreenButton(props: SkinScreenButtonProps) {
-  return <PlainScreenButton {...props} />;
-}
-
-/** No frame of its own: the layout scaled to fit inside insets of 10. */
-export function Skin02Keyboard(props: SkinKeyboardProps) {
-  const { scale, outerHeight } = keyboardFit(props, 10, 10, 10);
-  return (
-    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
-      <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
-        {props.children}
-      </CentredLayout>
     </div>
   );
 }
@@ -122,3 +94,11 @@ export function Skin02Icon() {
     />
   );
 }
+
+export const skin02Parts = withDefaultParts({
+  Background: Skin02Background,
+  Screen: Skin02Screen,
+  Key: Skin02Key,
+  MenuButton: Skin02MenuButton,
+  Icon: Skin02Icon,
+});

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { ColorEx } from '../../shell/color-ex';
 import { cssColor } from '../../shell/theme/color';
-import { Skin01MenuButton } from '../01/skin01-parts';
-import { Skin02Keyboard, Skin02ScreenButton } from '../02/skin02-parts';
-import { PlainInnerPanel } from '../common-parts';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, lighten, transparent, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import type { SkinKeyProps, SkinScreenInnerPanelProps, SkinScreenProps } from '../skin-part-types';
+import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { lcdGreen } from '../skin-colours';
 import { shade } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { Blob1, Blob2 } from './skin03-blobs';
 import { Skin03PalettesPresets } from './skin03-palettes-presets';
+import { withDefaultParts } from '../common-parts';
+import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin03.css';
 
@@ -63,10 +62,6 @@ export function Skin03Screen({ topBar, children }: SkinScreenProps) {
       </div>
     </div>
   );
-}
-
-export function Skin03ScreenInnerPanel(props: SkinScreenInnerPanelProps) {
-  return <PlainInnerPanel {...props} />;
 }
 
 /**
@@ -121,9 +116,6 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
   );
 }
 
-export const Skin03MenuButton = Skin01MenuButton;
-export const Skin03ScreenButton = Skin02ScreenButton;
-export const Skin03Keyboard = Skin02Keyboard;
 
 /** The thumbnail: the tinted card, the plated display with a black "0", six skin 03 keys. */
 export function Skin03Icon() {
@@ -149,3 +141,12 @@ export function Skin03Icon() {
     />
   );
 }
+
+export const skin03Parts = withDefaultParts({
+  Background: Skin03Background,
+  Screen: Skin03Screen,
+  Key: Skin03Key,
+  Icon: Skin03Icon,
+  innerPanelPadding: framedPanelPadding,
+  keyFollowsOperator: false,
+});

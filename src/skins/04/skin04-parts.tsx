@@ -1,8 +1,7 @@
 import { ColorEx } from '../../shell/color-ex';
 import { GlobalScreenUtil } from '../../shell/global-screen-util';
 import { cssColor } from '../../shell/theme/color';
-import { Skin02Keyboard, Skin02ScreenButton } from '../02/skin02-parts';
-import { MenuIconButton, PlainInnerPanel } from '../common-parts';
+import { MenuIconButton, withDefaultParts } from '../common-parts';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
@@ -13,6 +12,7 @@ import { innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin04PalettesPresets } from './skin04-palettes-presets';
+import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin04.css';
 
@@ -102,9 +102,6 @@ export function Skin04MenuButton(props: SkinMenuButtonProps) {
   return <MenuIconButton {...props} color={cssColor(p.isLight ? black : white)} />;
 }
 
-export const Skin04ScreenInnerPanel = PlainInnerPanel;
-export const Skin04ScreenButton = Skin02ScreenButton;
-export const Skin04Keyboard = Skin02Keyboard;
 
 /** The thumbnail: a white card with a faint grain, the LCD plate with a black "0", six skin 04 keys. */
 export function Skin04Icon() {
@@ -133,3 +130,13 @@ export function Skin04Icon() {
     />
   );
 }
+
+export const skin04Parts = withDefaultParts({
+  Background: Skin04Background,
+  Screen: Skin04Screen,
+  Key: Skin04Key,
+  Icon: Skin04Icon,
+  MenuButton: Skin04MenuButton,
+  innerPanelPadding: framedPanelPadding,
+  keyFollowsOperator: false,
+});

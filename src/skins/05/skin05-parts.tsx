@@ -1,18 +1,16 @@
 import { GlobalScreenUtil } from '../../shell/global-screen-util';
 import { cssColor } from '../../shell/theme/color';
-import { Skin01MenuButton } from '../01/skin01-parts';
-import { Skin02Keyboard, Skin02ScreenButton } from '../02/skin02-parts';
-import { PlainInnerPanel } from '../common-parts';
 import { iconStyle, thumbnailKey } from '../icon-styles';
 import { black, darken, transparent, white } from '../material-colors';
 import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows } from '../skin-icon-base';
-import { allInsets } from '../skin-metrics';
+import { allInsets, framedPanelPadding } from '../skin-metrics';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage } from '../skin-colours';
 import { innerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { Skin05PalettesPresets } from './skin05-palettes-presets';
+import { withDefaultParts } from '../common-parts';
 import '../skins.css';
 import './skin05.css';
 
@@ -91,10 +89,6 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
   );
 }
 
-export const Skin05ScreenInnerPanel = PlainInnerPanel;
-export const Skin05ScreenButton = Skin02ScreenButton;
-export const Skin05Keyboard = Skin02Keyboard;
-export const Skin05MenuButton = Skin01MenuButton;
 
 /** The six thumbnail keys of skin 05: the background colour, the key colour darkened on "X" and "=". */
 export function skin05IconStyles() {
@@ -137,3 +131,12 @@ export function Skin05Icon() {
     />
   );
 }
+
+export const skin05Parts = withDefaultParts({
+  Background: Skin05Background,
+  Screen: Skin05Screen,
+  Key: Skin05Key,
+  Icon: Skin05Icon,
+  innerPanelPadding: framedPanelPadding,
+  keyFollowsOperator: false,
+});

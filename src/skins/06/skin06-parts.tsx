@@ -1,5 +1,4 @@
 import { cssColor } from '../../shell/theme/color';
-import { Skin05Keyboard, Skin05MenuButton, Skin05ScreenButton, Skin05ScreenInnerPanel } from '../05/skin05-parts';
 import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
 import { Colors, black, darken, lighten, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
@@ -10,6 +9,8 @@ import { InsetScreen } from '../inset-screen';
 import { innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin06PalettesPresets } from './skin06-palettes-presets';
+import { withDefaultParts } from '../common-parts';
+import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin06.css';
 
@@ -31,7 +32,6 @@ export function Skin06Background() {
   return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(p.backgroundColor ?? black) }} />;
 }
 
-export const Skin06Screen = InsetScreen;
 
 const lightRingShadows: Shadow[] = [
   { color: 0x42000000, dx: -1, dy: -1, blur: 2 },
@@ -87,10 +87,6 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
   );
 }
 
-export const Skin06ScreenInnerPanel = Skin05ScreenInnerPanel;
-export const Skin06ScreenButton = Skin05ScreenButton;
-export const Skin06Keyboard = Skin05Keyboard;
-export const Skin06MenuButton = Skin05MenuButton;
 
 /** The thumbnail: the light page of preset 0, a black "0", six skin 06 tiles. */
 export function Skin06Icon() {
@@ -109,3 +105,12 @@ export function Skin06Icon() {
     />
   );
 }
+
+export const skin06Parts = withDefaultParts({
+  Background: Skin06Background,
+  Screen: InsetScreen,
+  Key: Skin06Key,
+  Icon: Skin06Icon,
+  innerPanelPadding: framedPanelPadding,
+  keyFollowsOperator: false,
+});

@@ -1,7 +1,6 @@
 import { cssColor, withAlpha } from '../../shell/theme/color';
-import { Skin05Keyboard, Skin05MenuButton, Skin05ScreenButton, Skin05ScreenInnerPanel } from '../05/skin05-parts';
 import { InsetScreen } from '../inset-screen';
-import { FakeController } from '../../controllers/fake-controller';
+import { stillOperatorSource } from '../still-operator-source';
 import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
 import { black, darken, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
@@ -10,6 +9,8 @@ import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from
 import type { SkinKeyProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin07PalettesPresets } from './skin07-palettes-presets';
+import { withDefaultParts } from '../common-parts';
+import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin07.css';
 
@@ -63,10 +64,6 @@ export function Skin07Key({ code, label, height, width, style, onPress, controll
 }
 
 export const Skin07Screen = InsetScreen;
-export const Skin07ScreenInnerPanel = Skin05ScreenInnerPanel;
-export const Skin07ScreenButton = Skin05ScreenButton;
-export const Skin07Keyboard = Skin05Keyboard;
-export const Skin07MenuButton = Skin05MenuButton;
 
 /** The thumbnail: the frosted page of preset 0, a white "0", six capsules that never show the pressed look. */
 export function Skin07Icon() {
@@ -79,10 +76,18 @@ export function Skin07Icon() {
       input={<ThumbnailZero color={white} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
-          <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin07Key, new FakeController(0))} />
+          <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin07Key, stillOperatorSource)} />
         </IconKeyArea>
       }
     />
   );
 }
 
+export const skin07Parts = withDefaultParts({
+  Background: Skin07Background,
+  Screen: InsetScreen,
+  Key: Skin07Key,
+  Icon: Skin07Icon,
+  innerPanelPadding: framedPanelPadding,
+  keyFollowsOperator: true,
+});

@@ -1,0 +1,75 @@
+// The server's settings, read from the environment once at start.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface WechatSettings {
+  appId: string;
+  /** Never sent to a client. */
+  appSecret: string;
+  /** Base address of WeChat's API host, ending in "/": "sns/..." paths are appended. */
+  apiBase: string;
+}
+
+export interface SmtpSettings {
+  /** nodemailer transport URL, e.g. smtps://user:pass@smtp.example.com:465 */
+  url: string;
+  from: string;
+}
+
+export interface Settings {
+  /** "development" starts the SMTP sink, the outbox reader and the WeChat mock. */
+  development: boolean;
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseUrl?: string;
+  /** Device-login credentials the server accepts. */
+  clientIds: string[];
+  tokenDays: number;
+  /** Largest accepted request body, in bytes. */
+  bodyLimit: number;
+  smtp?: SmtpSettings;
+  mailFrom: string;
+  wechat?: WechatSettings;
+  /** Port of the development SMTP sink (0: any free port). */
+  sinkPort: number;
+  trustProxy: boolean;
+}
+
+export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
+export const MOCK_WECHAT_APP_ID = 'wxdevmock0000000001';
+export const MOCK_WECHAT_SECRET = 'devmocksecret0000000000000000000';
+/** `apiBase` value meaning: the WeChat mock served by this same server. */
+export const SELF_MOCK = 'self';
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const development = (env.ACCOUNT_SERVER_MODE ?? 'development') !== 'production';
+  const port = Number(env.ACCOUNT_PORT ?? env.PORT ?? 8085);
+  const host = env.ACCOUNT_HOST ?? '127.0.0.1';
+  const wechat: WechatSettings | undefined = env.WECHAT_APP_ID
+    ? {
+        appId: env.WECHAT_APP_ID,
+        appSecret: env.WECHAT_APP_SECRET ?? '',
+        apiBase: env.WECHAT_API_BASE ?? 'https://api.weixin.qq.com/',
+      }
+    : development
+      ? { appId: MOCK_WECHAT_APP_ID, appSecret: MOCK_WECHAT_SECRET, apiBase: SELF_MOCK }
+      : undefined;
+  return {
+    development,
+    host,
+    port,
+    dataDir: path.resolve(env.ACCOUNT_DATA_DIR ?? path.join(serverRoot, 'data')),
+    databaseUrl: env.DATABASE_URL || undefined,
+    clientIds: (env.ACCOUNT_CLIENT_IDS ?? DEFAULT_CLIENT_ID).split(',').map((s) => s.trim()).filter(Boolean),
+    tokenDays: Number(env.ACCOUNT_TOKEN_DAYS ?? 30),
+    bodyLimit: Number(env.ACCOUNT_BODY_LIMIT ?? 16 * 1024),
+    smtp: env.SMTP_URL ? { url: env.SMTP_URL, from: env.MAIL_FROM ?? 'no-reply@localhost' } : undefined,
+    mailFrom: env.MAIL_FROM ?? '朗栎计算器 <no-reply@localhost>',
+    wechat,
+    sinkPort: Number(env.SMTP_SINK_PORT ?? 0),
+    trustProxy: env.ACCOUNT_TRUST_PROXY === '1',
+  };
+}

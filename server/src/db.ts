@@ -1,0 +1,110 @@
+// One SQL dialect (PostgreSQL) over two drivers: PGlite embedded in the process, or a real
+// server through `pg` when a connection URL is given. Migrations are plain SQL files applied in
+// name order, each once, recorded in `schema_migrations`.
+import { readdir, readFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Row = Record<string, unknown>;
+
+export interface Db {
+  query<T extends Row = Row>(sql: string, params?: unknown[]): Promise<T[]>;
+  /** Runs a script of several statements without parameters. */
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface DbOptions {
+  /** A PostgreSQL connection URL; absent: PGlite. */
+  url?: string;
+  /** PGlite's data folder; absent: in memory. */
+  dataDir?: string;
+  /** A schema to create and work in (tests give each case its own). */
+  schema?: string;
+  /** An open PGlite to work in instead of a new one; it stays open on close (tests). */
+  shared?: PGliteLike;
+}
+
+/** The part of PGlite used here. */
+export interface PGliteLike {
+  query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  exec(sql: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
+
+export const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'migrations');
+
+export async function openDb(opts: DbOptions): Promise<Db> {
+  if (opts.schema !== undefined && !SCHEMA_NAME.test(opts.schema)) throw new Error(`bad schema name ${opts.schema}`);
+  const db = opts.url ? await openPg(opts.url, opts.schema) : await openPglite(opts.dataDir, opts.schema, opts.shared);
+  await migrate(db);
+  return db;
+}
+
+export async function newPglite(dataDir?: string): Promise<PGliteLike> {
+  const { PGlite } = await import('@electric-sql/pglite');
+  if (dataDir) await mkdir(dataDir, { recursive: true });
+  const pg = new PGlite(dataDir);
+  await pg.waitReady;
+  return pg;
+}
+
+async function openPglite(dataDir: string | undefined, schema: string | undefined, shared: PGliteLike | undefined): Promise<Db> {
+  const pg = shared ?? (await newPglite(dataDir));
+  if (schema) await pg.exec(`CREATE SCHEMA IF NOT EXISTS ${schema}; SET search_path TO ${schema}`);
+  return {
+    async query<T extends Row>(sql: string, params: unknown[] = []) {
+      const r = await pg.query<T>(sql, params);
+      return r.rows;
+    },
+    async exec(sql: string) {
+      await pg.exec(sql);
+    },
+    async close() {
+      if (!shared) await pg.close();
+    },
+  };
+}
+
+async function openPg(url: string, schema: string | undefined): Promise<Db> {
+  const { default: pg } = await import('pg');
+  if (schema) {
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    try {
+      await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+    } finally {
+      await admin.end();
+    }
+  }
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+  });
+  return {
+    async query<T extends Row>(sql: string, params: unknown[] = []) {
+      const r = await pool.query<T>(sql, params);
+      return r.rows;
+    },
+    async exec(sql: string) {
+      await pool.query(sql);
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}
+
+async function migrate(db: Db): Promise<void> {
+  await db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at BIGINT NOT NULL)');
+  const done = new Set((await db.query<{ name: string }>('SELECT name FROM schema_migrations')).map((r) => r.name));
+  const files = (await readdir(migrationsDir)).filter((f) => f.endsWith('.sql')).sort();
+  for (const name of files) {
+    if (done.has(name)) continue;
+    const sql = await readFile(path.join(migrationsDir, name), 'utf8');
+    await db.exec(`BEGIN;\n${sql}\nINSERT INTO schema_migrations (name, applied_at) VALUES ('${name.replace(/'/g, "''")}', ${Date.now()});\nCOMMIT;`);
+  }
+}

@@ -1,0 +1,45 @@
+// Starts the account server: settings from the environment (see the README), PGlite in the data
+// folder unless DATABASE_URL is set, and in development the SMTP sink and the WeChat mock.
+import path from 'node:path';
+import { buildApp } from './app.js';
+import { readSettings } from './config.js';
+import { openDb } from './db.js';
+import { createMailer, startSmtpSink, type SmtpSink } from './mail.js';
+import { loadSigningKey } from './secrets.js';
+
+const settings = readSettings();
+if (!settings.development && !settings.smtp) {
+  console.error('account server: SMTP_URL must be set in production (ACCOUNT_SERVER_MODE=production)');
+  process.exit(1);
+}
+const db = await openDb({ url: settings.databaseUrl, dataDir: path.join(settings.dataDir, 'pglite') });
+const key = await loadSigningKey(settings.dataDir, process.env.ACCOUNT_SIGNING_KEY);
+const outboxDir = path.join(settings.dataDir, 'outbox');
+let sink: SmtpSink | undefined;
+let transportUrl = settings.smtp?.url;
+if (!transportUrl) {
+  sink = await startSmtpSink(outboxDir, settings.sinkPort);
+  transportUrl = `smtp://127.0.0.1:${sink.port}`;
+}
+const mailer = createMailer(transportUrl, settings.smtp?.from ?? settings.mailFrom);
+const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined, logger: false });
+await app.listen({ host: settings.host, port: settings.port });
+const addr = app.server.address();
+const port = typeof addr === 'object' && addr ? addr.port : settings.port;
+console.log(
+  `account server on http://${settings.host}:${port}/ (${settings.databaseUrl ? 'PostgreSQL' : 'PGlite'}` +
+    `${sink ? `, mail to ${outboxDir}` : ''}${settings.development ? ', development' : ''})`,
+);
+
+let closing = false;
+async function shutdown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await app.close();
+  mailer.close();
+  await sink?.close();
+  await db.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown());

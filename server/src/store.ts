@@ -1,0 +1,209 @@
+// The account server's queries. Every value goes in as a parameter.
+import { randomUUID } from 'node:crypto';
+import type { Db } from './db.js';
+
+export interface Account {
+  id: number;
+  uuid: string;
+  email: string | null;
+  passwordHash: string | null;
+  nickname: string;
+  avatarNumber: number;
+  avatarType: number;
+  loginType: number;
+  wxOpenid: string | null;
+  wxAvatar: string;
+  createdAt: number;
+}
+
+export interface Session {
+  id: string;
+  accountId: number | null;
+}
+
+export interface Ticket {
+  purpose: string;
+  email: string;
+  accountId: number | null;
+  sessionId: string;
+}
+
+const ACCOUNT_COLUMNS =
+  'id, uuid, email, password_hash, nickname, avatar_number, avatar_type, login_type, wx_openid, wx_avatar, created_at';
+
+function toAccount(r: Record<string, unknown>): Account {
+  return {
+    id: Number(r.id),
+    uuid: String(r.uuid),
+    email: (r.email as string | null) ?? null,
+    passwordHash: (r.password_hash as string | null) ?? null,
+    nickname: (r.nickname as string | null) ?? '',
+    avatarNumber: Number(r.avatar_number),
+    avatarType: Number(r.avatar_type),
+    loginType: Number(r.login_type),
+    wxOpenid: (r.wx_openid as string | null) ?? null,
+    wxAvatar: (r.wx_avatar as string | null) ?? '',
+    createdAt: Number(r.created_at),
+  };
+}
+
+/** PostgreSQL's unique-violation, from either driver. */
+export function isUniqueViolation(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === '23505';
+}
+
+export class Store {
+  constructor(private readonly db: Db) {}
+
+  // sessions
+
+  async createSession(id: string, now: number): Promise<void> {
+    await this.db.query('INSERT INTO sessions (id, created_at) VALUES ($1, $2)', [id, now]);
+  }
+
+  async liveSession(id: string): Promise<Session | undefined> {
+    const [r] = await this.db.query('SELECT id, account_id FROM sessions WHERE id = $1 AND ended_at IS NULL', [id]);
+    return r ? { id: String(r.id), accountId: r.account_id === null ? null : Number(r.account_id) } : undefined;
+  }
+
+  async attachAccount(sessionId: string, accountId: number): Promise<void> {
+    await this.db.query('UPDATE sessions SET account_id = $2 WHERE id = $1', [sessionId, accountId]);
+  }
+
+  async endSession(sessionId: string, now: number): Promise<void> {
+    await this.db.query('UPDATE sessions SET ended_at = $2, account_id = NULL WHERE id = $1', [sessionId, now]);
+  }
+
+  /** Signs the account out of every device but `keep`. */
+  async detachAccountEverywhere(accountId: number, keep?: string): Promise<void> {
+    await this.db.query('UPDATE sessions SET account_id = NULL WHERE account_id = $1 AND id <> $2', [accountId, keep ?? '']);
+  }
+
+  // accounts
+
+  async accountById(id: number): Promise<Account | undefined> {
+    const [r] = await this.db.query(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = $1`, [id]);
+    return r ? toAccount(r) : undefined;
+  }
+
+  async accountByEmail(email: string): Promise<Account | undefined> {
+    const [r] = await this.db.query(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE email = $1`, [email]);
+    return r ? toAccount(r) : undefined;
+  }
+
+  async accountByOpenid(openid: string): Promise<Account | undefined> {
+    const [r] = await this.db.query(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE wx_openid = $1`, [openid]);
+    return r ? toAccount(r) : undefined;
+  }
+
+  async createEmailAccount(a: { email: string; passwordHash: string; nickname: string; avatarNumber: number }, now: number): Promise<Account> {
+    const [r] = await this.db.query(
+      `INSERT INTO accounts (uuid, email, password_hash, nickname, avatar_number, avatar_type, login_type, created_at)
+       VALUES ($1, $2, $3, $4, $5, 0, 0, $6) RETURNING ${ACCOUNT_COLUMNS}`,
+      [randomUUID(), a.email, a.passwordHash, a.nickname, a.avatarNumber, now],
+    );
+    return toAccount(r);
+  }
+
+  async createWechatAccount(a: { openid: string; nickname: string; wxAvatar: string; avatarNumber: number }, now: number): Promise<Account> {
+    const [r] = await this.db.query(
+      `INSERT INTO accounts (uuid, nickname, avatar_number, avatar_type, login_type, wx_openid, wx_avatar, created_at)
+       VALUES ($1, $2, $3, 1, 1, $4, $5, $6) RETURNING ${ACCOUNT_COLUMNS}`,
+      [randomUUID(), a.nickname, a.avatarNumber, a.openid, a.wxAvatar, now],
+    );
+    return toAccount(r);
+  }
+
+  async updateWechatPicture(id: number, wxAvatar: string): Promise<void> {
+    await this.db.query('UPDATE accounts SET wx_avatar = $2 WHERE id = $1', [id, wxAvatar]);
+  }
+
+  async bindEmail(id: number, b: { email: string; passwordHash: string; nickname: string; avatarNumber: number }): Promise<void> {
+    await this.db.query(
+      'UPDATE accounts SET email = $2, password_hash = $3, nickname = $4, avatar_number = $5, avatar_type = 0 WHERE id = $1',
+      [id, b.email, b.passwordHash, b.nickname, b.avatarNumber],
+    );
+  }
+
+  async setPassword(id: number, passwordHash: string): Promise<void> {
+    await this.db.query('UPDATE accounts SET password_hash = $2 WHERE id = $1', [id, passwordHash]);
+  }
+
+  async setNickname(id: number, nickname: string): Promise<void> {
+    await this.db.query('UPDATE accounts SET nickname = $2 WHERE id = $1', [id, nickname]);
+  }
+
+  async setAvatar(id: number, avatarNumber: number): Promise<void> {
+    await this.db.query('UPDATE accounts SET avatar_number = $2, avatar_type = 0 WHERE id = $1', [id, avatarNumber]);
+  }
+
+  async deleteAccount(id: number): Promise<void> {
+    await this.db.query('DELETE FROM accounts WHERE id = $1', [id]);
+  }
+
+  // e-mail codes
+
+  async lastCodeSentAt(email: string): Promise<number | undefined> {
+    const [r] = await this.db.query('SELECT MAX(sent_at) AS t FROM email_codes WHERE email = $1', [email]);
+    return r && r.t !== null ? Number(r.t) : undefined;
+  }
+
+  async putCode(email: string, purpose: string, codeHash: string, now: number, expiresAt: number): Promise<void> {
+    await this.db.query(
+      `INSERT INTO email_codes (email, purpose, code_hash, sent_at, expires_at, tries) VALUES ($1, $2, $3, $4, $5, 0)
+       ON CONFLICT (email, purpose) DO UPDATE SET code_hash = EXCLUDED.code_hash, sent_at = EXCLUDED.sent_at,
+         expires_at = EXCLUDED.expires_at, tries = 0`,
+      [email, purpose, codeHash, now, expiresAt],
+    );
+  }
+
+  async dropCode(email: string, purpose: string): Promise<void> {
+    await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2', [email, purpose]);
+  }
+
+  /** Counts one try of a live code, atomically; undefined when none is left to try. */
+  async tryCode(email: string, purpose: string, now: number, maxTries: number): Promise<string | undefined> {
+    const [r] = await this.db.query(
+      `UPDATE email_codes SET tries = tries + 1
+       WHERE email = $1 AND purpose = $2 AND expires_at > $3 AND tries < $4 RETURNING code_hash`,
+      [email, purpose, now, maxTries],
+    );
+    return r ? String(r.code_hash) : undefined;
+  }
+
+  async codeState(email: string, purpose: string): Promise<{ expiresAt: number; tries: number } | undefined> {
+    const [r] = await this.db.query('SELECT expires_at, tries FROM email_codes WHERE email = $1 AND purpose = $2', [email, purpose]);
+    return r ? { expiresAt: Number(r.expires_at), tries: Number(r.tries) } : undefined;
+  }
+
+  // tickets
+
+  async putTicket(hash: string, t: Ticket, expiresAt: number): Promise<void> {
+    await this.db.query(
+      'INSERT INTO tickets (hash, purpose, email, account_id, session_id, expires_at) VALUES ($1, $2, $3, $4, $5, $6)',
+      [hash, t.purpose, t.email, t.accountId, t.sessionId, expiresAt],
+    );
+  }
+
+  /** Takes a live ticket (it can be used once). */
+  async takeTicket(hash: string, now: number): Promise<Ticket | undefined> {
+    const [r] = await this.db.query(
+      'DELETE FROM tickets WHERE hash = $1 AND expires_at > $2 RETURNING purpose, email, account_id, session_id',
+      [hash, now],
+    );
+    return r
+      ? {
+          purpose: String(r.purpose),
+          email: String(r.email),
+          accountId: r.account_id === null ? null : Number(r.account_id),
+          sessionId: String(r.session_id),
+        }
+      : undefined;
+  }
+
+  // daily activity
+
+  async recordActivity(userUuid: string, day: string): Promise<void> {
+    await this.db.query('INSERT INTO daily_activity (user_uuid, day) VALUES ($1, $2) ON CONFLICT DO NOTHING', [userUuid, day]);
+  }
+}

@@ -1,0 +1,81 @@
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.js';
+import { openDb } from '../src/db.js';
+import { createMailer, startSmtpSink } from '../src/mail.js';
+import { loadSigningKey } from '../src/secrets.js';
+import { testSettings } from './support.js';
+
+const dirs: string[] = [];
+const tempDir = async () => {
+  const d = await mkdtemp(path.join(tmpdir(), 'qbr-account-'));
+  dirs.push(d);
+  return d;
+};
+afterAll(async () => {
+  for (const d of dirs) await rm(d, { recursive: true, force: true });
+});
+
+describe('start-up', () => {
+  it('makes the signing key on first start, owner-only, and keeps it', async () => {
+    const dir = await tempDir();
+    const key = await loadSigningKey(dir);
+    expect(key.length).toBe(32);
+    expect((await stat(path.join(dir, 'signing-key'))).mode & 0o777).toBe(0o600);
+    expect(Buffer.from(await loadSigningKey(dir)).equals(Buffer.from(key))).toBe(true);
+  });
+
+  it('applies the migrations once, keeping the data of an embedded database folder', async () => {
+    const dir = await tempDir();
+    const db = await openDb({ dataDir: dir });
+    await db.query("INSERT INTO daily_activity (user_uuid, day) VALUES ('u', '2026-01-01')");
+    await db.close();
+    const again = await openDb({ dataDir: dir });
+    expect(await again.query('SELECT name FROM schema_migrations')).toEqual([{ name: '001_accounts.sql' }]);
+    expect(await again.query('SELECT user_uuid FROM daily_activity')).toEqual([{ user_uuid: 'u' }]);
+    await again.close();
+  }, 60_000);
+
+  it('the SMTP sink keeps each mail in the outbox, and the development endpoint reads its code on this machine only', async () => {
+    const dir = await tempDir();
+    const outboxDir = path.join(dir, 'outbox');
+    const sink = await startSmtpSink(outboxDir);
+    const mailer = createMailer(`smtp://127.0.0.1:${sink.port}`, 'test <no-reply@localhost>');
+    const db = await openDb({});
+    const app = await buildApp({ db, settings: testSettings(), key: new Uint8Array(32).fill(7), mailer, outboxDir });
+    try {
+      await mailer.sendCode('someone@example.com', '0421', 'signup');
+      const r = await app.inject({ method: 'GET', url: '/dev/latest-code?email=SomeOne@example.com' });
+      expect(r.json().data.code).toBe('0421');
+      const raw = await readFile(path.join(outboxDir, r.json().data.file), 'utf8');
+      expect(raw).toContain('someone@example.com');
+      const remote = await app.inject({ method: 'GET', url: '/dev/latest-code?email=someone@example.com', remoteAddress: '10.0.0.9' });
+      expect(remote.statusCode).toBe(403);
+      const proxied = await app.inject({ method: 'GET', url: '/dev/latest-code?email=someone@example.com', headers: { 'x-forwarded-for': '10.0.0.9' } });
+      expect(proxied.statusCode).toBe(403);
+    } finally {
+      await app.close();
+      mailer.close();
+      await sink.close();
+      await db.close();
+    }
+  }, 60_000);
+
+  it('offers no development endpoint or WeChat mock in production', async () => {
+    const db = await openDb({});
+    const app = await buildApp({
+      db,
+      settings: testSettings({ development: false }),
+      key: new Uint8Array(32),
+      mailer: { sendCode: () => Promise.resolve(), close() {} },
+      outboxDir: '/tmp',
+    });
+    for (const url of ['/dev/latest-code?email=a@b.cn', '/wechat-mock/sns/userinfo']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+    await app.close();
+    await db.close();
+  }, 60_000);
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { validateEmail, validNickname, validPassword } from './account-rules';
+
+describe('account input rules', () => {
+  it.each([
+    ['first.last@example.com', true],
+    ['a+tag@mail.example.cn', true],
+    ['x_y-z@a-b.org', true],
+    ['UPPER@EXAMPLE.COM', true],
+    ['', false],
+    ['plain', false],
+    ['a@b', false],
+    ['a@b.com trailing', false],
+    ['a@b.com\n', false],
+    ['.a@b.com', false],
+    ['a.@b.com', false],
+    ['a..b@c.com', false],
+    ['a@-b.com', false],
+    ['a@b..com', false],
+    ['<script>@x.com', false],
+  ])('e-mail %j → %s', (email, ok) => {
+    expect(validateEmail(email)).toBe(ok);
+  });
+
+  it('e-mail addresses up to 254 characters', () => {
+    const at = (n: number) => `${'a'.repeat(64)}@${'b'.repeat(n - 64 - 1 - 4)}.com`;
+    expect(validateEmail(at(254).replace(/b{63}/g, (m) => m.slice(0, 60) + '.bb'))).toBe(true);
+    expect(validateEmail(at(255))).toBe(false);
+  });
+
+  it('passwords of 6 to 20 characters; nicknames of 1 to 10, not blank', () => {
+    expect([5, 6, 20, 21].map((n) => validPassword('x'.repeat(n)))).toEqual([false, true, true, false]);
+    expect(validPassword('密码密码密码')).toBe(true);
+    expect(['', '  ', '小明', '一二三四五六七八九十', '一二三四五六七八九十一'].map(validNickname)).toEqual([false, false, true, true, false]);
+  });
+});

@@ -1,0 +1,41 @@
+// Input rules shared by the account pages and the account server (plain TypeScript, no imports).
+
+export const EMAIL_MAX_LENGTH = 254;
+export const PASSWORD_MIN_LENGTH = 6;
+export const PASSWORD_MAX_LENGTH = 20;
+export const NICKNAME_MAX_LENGTH = 10;
+export const AVATAR_COUNT = 1000;
+
+const LOCAL = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const EMAIL = new RegExp(`^${LOCAL}@${LABEL}(?:\\.${LABEL})+$`);
+
+/** An ordinary address: dots, plus and hyphen before "@", a dotted domain, at most 254 characters. */
+export function validateEmail(text: string | null | undefined): boolean {
+  if (!text || text.length > EMAIL_MAX_LENGTH) return false;
+  return EMAIL.test(text);
+}
+
+/** Characters as the user counts them (a surrogate pair is one). */
+export function textLength(text: string): number {
+  return [...text].length;
+}
+
+export function validPassword(text: string | null | undefined): boolean {
+  if (!text) return false;
+  const n = textLength(text);
+  return n >= PASSWORD_MIN_LENGTH && n <= PASSWORD_MAX_LENGTH;
+}
+
+export function validNickname(text: string | null | undefined): boolean {
+  if (!text || text.trim() === '') return false;
+  return textLength(text) <= NICKNAME_MAX_LENGTH;
+}
+
+export function validAvatarNumber(n: number): boolean {
+  return Number.isInteger(n) && n >= 0 && n < AVATAR_COUNT;
+}
+
+/** Shown for an absent nickname, wherever it is shown. */
+export const NO_NICKNAME = '未登录';
+export const PASSWORD_RULE_TEXT = '密码不能为空且长度需要满足6-20个字符';
