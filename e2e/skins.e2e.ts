@@ -131,8 +131,9 @@ describe('skin looks', () => {
   it('thumbnails are 300 by 300 cards', async () => {
     const { page, errors, close } = await open('view=icons');
     const icons = page.locator('[data-skin-icon]');
-    expect(await icons.count()).toBe(2);
-    for (const i of [0, 1]) {
+    // every skin with parts has one
+    expect(await icons.count()).toBeGreaterThanOrEqual(7);
+    for (let i = 0; i < (await icons.count()); i++) {
       const b = (await icons.nth(i).boundingBox())!;
       expect([b.width, b.height]).toEqual([300, 300]);
     }

@@ -119,7 +119,7 @@ export function Skin05Icon() {
       }
       input={
         <>
-          <Skin05DisplayPanel top={GlobalScreenUtil.screenPadding.top} />
+          <Skin05DisplayPanel top={GlobalScreenUtil.isMeasured ? GlobalScreenUtil.screenPadding.top : 0} />
           <div style={{ position: 'absolute', right: 15, bottom: 0, fontSize: 36, lineHeight: 1, color: cssColor(black) }}>0</div>
         </>
       }
