@@ -4,41 +4,14 @@
 // `npm run bench skins` runs this alone; `SKINS=skin_03,skin_05` limits the skins.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { freePort, ms, quantile, waitFor } from './browser-util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const skins = (process.env.SKINS ?? 'skin_01,skin_02,skin_03,skin_04,skin_05,skin_06,skin_07').split(',');
-
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const ms = (v: number) => `${v.toFixed(2)} ms`;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const a = srv.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no answer at ${url}`);
-}
 
 /** Presses `code` (or taps the page background for "blank") `n` times; each time from the start of a frame to the painted frame. */
 function measure(page: Page, code: string, n: number): Promise<number[]> {

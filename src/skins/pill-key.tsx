@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -43,6 +43,44 @@ export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) =
   };
 }
 
+/**
+ * The face of a key: the `<button data-key>` named by its label, pressed at pointer-down, showing `active` as
+ * `data-active`; the skin gives its class, look and content.
+ */
+export function KeyFace({
+  code,
+  label,
+  active,
+  setActive,
+  onPress,
+  className,
+  style,
+  children,
+}: {
+  code: string;
+  label: string;
+  active: boolean;
+  setActive: (on: boolean) => void;
+  onPress: () => void;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `skin-key-face ${className}` : 'skin-key-face'}
+      data-key={code}
+      data-active={active ? 'true' : undefined}
+      aria-label={label}
+      style={style}
+      {...keyPressHandlers(onPress, setActive)}
+    >
+      {children ?? label}
+    </button>
+  );
+}
+
 /** A rounded key face on the key's light colours; the active look fades the face to opacity 0.2. */
 export function PillKey({
   code,
@@ -59,12 +97,12 @@ export function PillKey({
   const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
   return (
     <div className="skin-key" style={{ width, height, padding: keyPadding }}>
-      <button
-        type="button"
-        className="skin-key-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
+      <KeyFace
+        code={code}
+        label={label}
+        active={active}
+        setActive={setActive}
+        onPress={onPress}
         style={{
           borderRadius: height * 0.5,
           background: cssColor(face),
@@ -72,10 +110,7 @@ export function PillKey({
           fontSize: height * fontRatio,
           fontWeight,
         }}
-        {...keyPressHandlers(onPress, setActive)}
-      >
-        {label}
-      </button>
+      />
     </div>
   );
 }

@@ -24,3 +24,9 @@ export const outerShadows = (list: readonly Shadow[]): string => list.map((s) =>
 export function shade(c: number, n: 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900): number {
   return ColorEx.createMaterialColor(c).shades.get(n)!;
 }
+
+/** The inner shadows of a sunken face in a dark design (skins 04 and 05): a dark upper left edge, a faint light lower right. */
+export const darkSunkenFace: readonly Shadow[] = Object.freeze([
+  { color: 0xff000000, dx: -1, dy: -1, blur: 1 },
+  { color: 0x1fffffff, dx: 1, dy: 1, blur: 1 },
+]);

@@ -4,11 +4,11 @@ import { cssColor } from '../../shell/theme/color';
 import { MenuIconButton, withDefaultParts } from '../common-parts';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, white } from '../material-colors';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFace, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage, lcdGreen } from '../skin-colours';
-import { innerShadows, outerShadows, type Shadow } from '../skin-effects';
+import { darkSunkenFace, innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin04PalettesPresets } from './skin04-palettes-presets';
@@ -57,10 +57,6 @@ const lightFaceShadows: Shadow[] = [
   { color: 0xdd000000, dx: -1, dy: -1, blur: 1 },
   { color: 0x1affffff, dx: 1, dy: 1, blur: 0 },
 ];
-const darkFaceShadows: Shadow[] = [
-  { color: black, dx: -1, dy: -1, blur: 1 },
-  { color: 0x1fffffff, dx: 1, dy: 1, blur: 1 },
-];
 
 /**
  * A pill key in a faint dark outline, its face sunk by inner shadows; the face shrinks to 95 % while pressed.
@@ -73,24 +69,24 @@ export function Skin04Key({ code, label, height, width, style, onPress }: SkinKe
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <div className="skin04-rim" style={{ borderRadius: R, boxShadow: outerShadows([{ color: 0x61000000, dx: 0, dy: 0, blur: 1 }]) }}>
-        <button
-          type="button"
-          className="skin-key-face skin04-face"
-          data-key={code}
-          data-active={active ? 'true' : undefined}
-          aria-label={label}
+        <KeyFace
+          code={code}
+          label={label}
+          active={active}
+          setActive={setActive}
+          onPress={onPress}
+          className="skin04-face"
           style={{
             borderRadius: R,
             background: cssColor(light ? style.backgroundColorLight : style.backgroundColorDark),
             color: cssColor(light ? style.foregroundColorLight : style.foregroundColorDark),
-            boxShadow: innerShadows(light ? lightFaceShadows : darkFaceShadows),
+            boxShadow: innerShadows(light ? lightFaceShadows : darkSunkenFace),
             fontSize: 0.3 * height,
             transform: active ? 'scale(0.95)' : undefined,
           }}
-          {...keyPressHandlers(onPress, setActive)}
         >
           {label}
-        </button>
+        </KeyFace>
       </div>
     </div>
   );

@@ -2,12 +2,12 @@ import { GlobalScreenUtil } from '../../shell/global-screen-util';
 import { cssColor } from '../../shell/theme/color';
 import { iconStyle, thumbnailKey } from '../icon-styles';
 import { black, darken, transparent, white } from '../material-colors';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFace, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows } from '../skin-icon-base';
 import { allInsets, framedPanelPadding } from '../skin-metrics';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage } from '../skin-colours';
-import { innerShadows, type Shadow } from '../skin-effects';
+import { darkSunkenFace, innerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { Skin05PalettesPresets } from './skin05-palettes-presets';
 import { withDefaultParts } from '../common-parts';
@@ -51,10 +51,6 @@ const lightFaceShadows: Shadow[] = [
   { color: 0x42000000, dx: -2, dy: -2, blur: 5 },
   { color: 0x1fffffff, dx: 1, dy: 1, blur: 0 },
 ];
-const darkFaceShadows: Shadow[] = [
-  { color: black, dx: -1, dy: -1, blur: 1 },
-  { color: 0x1fffffff, dx: 1, dy: 1, blur: 1 },
-];
 
 /**
  * A sunken capsule in a thin black rim, on the style's dark face colour; the face shrinks inside the rim
@@ -66,24 +62,24 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <div className="skin05-rim" style={{ borderRadius: R }}>
-        <button
-          type="button"
-          className="skin-key-face skin05-face"
-          data-key={code}
-          data-active={active ? 'true' : undefined}
-          aria-label={label}
+        <KeyFace
+          code={code}
+          label={label}
+          active={active}
+          setActive={setActive}
+          onPress={onPress}
+          className="skin05-face"
           style={{
             borderRadius: R,
             background: cssColor(style.backgroundColorDark),
             color: cssColor(style.foregroundColorLight),
-            boxShadow: innerShadows(style.isLight ? lightFaceShadows : darkFaceShadows),
+            boxShadow: innerShadows(style.isLight ? lightFaceShadows : darkSunkenFace),
             fontSize: 0.3 * height,
             transform: active ? 'scale(0.95)' : undefined,
           }}
-          {...keyPressHandlers(onPress, setActive)}
         >
           {label}
-        </button>
+        </KeyFace>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { cssColor } from '../../shell/theme/color';
 import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
 import { Colors, black, darken, lighten, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFace, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps } from '../skin-part-types';
 import { InsetScreen } from '../inset-screen';
@@ -65,22 +65,22 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
             transform: active ? 'scale(0.95)' : undefined,
           }}
         >
-          <button
-            type="button"
-            className="skin-key-face skin06-face"
-            data-key={code}
-            data-active={active ? 'true' : undefined}
-            aria-label={label}
+          <KeyFace
+            code={code}
+            label={label}
+            active={active}
+            setActive={setActive}
+            onPress={onPress}
+            className="skin06-face"
             style={{
               borderRadius: Math.max(0, r - 5),
               background: `linear-gradient(to bottom right, ${cssColor(from)} 50%, ${cssColor(to)} 99%)`,
               color: cssColor(style.foregroundColorLight),
               fontSize: 0.3 * height,
             }}
-            {...keyPressHandlers(onPress, setActive)}
           >
             {label}
-          </button>
+          </KeyFace>
         </div>
       </div>
     </div>

@@ -4,7 +4,7 @@ import { stillOperatorSource } from '../still-operator-source';
 import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
 import { black, darken, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { keyPressHandlers, useKeyActiveLook } from '../pill-key';
+import { KeyFace, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
@@ -48,17 +48,17 @@ export function Skin07Key({ code, label, height, width, style, onPress, controll
       <div className="skin07-body" style={{ opacity: style.colorLevel === 1 ? 0.7 : 0.3 }}>
         <div className="skin07-capsule" data-capsule="" style={{ borderRadius: 0.5 * height, background: cssColor(face) }} />
       </div>
-      <button
-        type="button"
-        className="skin-key-face skin07-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
+      <KeyFace
+        code={code}
+        label={label}
+        active={active}
+        setActive={setActive}
+        onPress={onPress}
+        className="skin07-face"
         style={{ borderRadius: 0.5 * height, fontSize: 0.3 * height }}
-        {...keyPressHandlers(onPress, setActive)}
       >
         {label}
-      </button>
+      </KeyFace>
     </div>
   );
 }
