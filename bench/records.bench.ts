@@ -1,119 +1,116 @@
-// Record store through the in-memory driver: one-by-one history inserts, and paging 20 rows at a time
-// through 100,000 rows. Prints per-operation medians; the baseline is the same SQL on the bare engine.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { CalculatorHistoryRecord, calculatorHistoryCreateSql } from '../src/records/calculator-history-record';
-import { CalculatorHistoryRecordService } from '../src/records/calculator-history-record-service';
-import { AndEqual } from '../src/records/condition';
-import { Pageable } from '../src/records/pageable';
-import { PersistenceManager } from '../src/records/persistence-manager';
-import { openMemoryDatabase } from '../src/records/sqlite/memory-driver';
+// The history table in Chromium, through the app's database worker on OPFS, at 100, 10,000 and
+// 100,000 rows (half of them in the calculator's group): one insert, the 8-row panel, the first and a
+// deep page of the history list, and the marks of one calendar month. Beside each, the statements the
+// store ran before (a COUNT per page, OFFSET, and every row read for the calendar; no index) on the
+// same table in the same run.
+import type { Page } from 'playwright-core';
+import { median, ms, newVisitor, quantile, serveApp, visitorValues } from './browser-app';
 
-const INSERTS = 10_000;
-const ROWS = 100_000;
-const PAGE = 20;
+const app = await serveApp();
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (n: number): string => `${n.toFixed(3)} ms`;
+interface Service {
+  daysWithRows(science: number, start: string, end: string): Promise<string[]>;
+  db: { run(sql: string, args?: unknown[]): Promise<unknown>; select(sql: string, args?: unknown[]): Promise<unknown[]> };
+}
+interface Handle {
+  records: {
+    historyService(): Service;
+    insertHistory(rows: { expression: string; result: string; science?: number }[]): Promise<void>;
+    historyGroupPage(science: number, size: number, after?: number): Promise<unknown>;
+  };
+}
 
-function report(name: string, times: number[], baseline: number[], target?: number): void {
-  const m = median(times);
-  const b = median(baseline);
-  const verdict = target === undefined ? '' : `  target < ${target} ms: ${m < target ? 'ok' : 'OVER TARGET'}`;
-  console.log(
-    `${name.padEnd(42)} median ${ms(m).padStart(10)}  p95 ${ms(times.sort((x, y) => x - y)[Math.floor(times.length * 0.95)]).padStart(10)}` +
-      `  bare engine ${ms(b).padStart(10)}  ratio ${(m / b).toFixed(1)}x${verdict}`,
+/** Runs `body` in the page `times` times and gives the time of each run. */
+async function timeIt(page: Page, times: number, body: string): Promise<number[]> {
+  return page.evaluate(
+    async ({ n, code }) => {
+      const q = (window as unknown as { quenbrill: Handle }).quenbrill;
+      const history = q.records.historyService();
+      // the measured statement comes as text: a function cannot cross into the page
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      const fn = new Function('q', 'history', 'i', `return (async () => { ${code} })();`) as (q: Handle, h: Service, i: number) => Promise<void>;
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const t = performance.now();
+        await fn(q, history, i);
+        out.push(performance.now() - t);
+      }
+      return out;
+    },
+    { n: times, code: body },
   );
 }
 
-const record = (i: number): CalculatorHistoryRecord =>
-  Object.assign(CalculatorHistoryRecord.generate(), {
-    expression: `${i}+1`,
-    result: String(i + 1),
-    calculatorKey: 'easy_2',
-    science: i % 2,
-  });
+const COLUMNS = 'id, object_id, expression, result, calculator_key, timestamp, sync_status, science';
 
-// --- the store ---
-const pm = new PersistenceManager();
-await pm.init(openMemoryDatabase);
-const history = pm.getPS(CalculatorHistoryRecordService)!;
-
-const insertTimes: number[] = [];
-for (let i = 0; i < INSERTS; i++) {
-  const r = record(i);
-  const t = performance.now();
-  await history.insert(r);
-  insertTimes.push(performance.now() - t);
-}
-
-// Fill up to 100,000 rows in one statement, then page through all of them.
-await pm.db!.run(
-  `WITH RECURSIVE n(i) AS (SELECT ? UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-   INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science)
-   SELECT printf('%024x', i), i || '+1', i + 1, 'easy_2', '2024-03-05 14:07:09', 0, i % 2 FROM n`,
-  [INSERTS, ROWS - 1],
-);
-
-const pageTimes: number[] = [];
-for (let number = 0; number * PAGE < ROWS; number++) {
-  const t = performance.now();
-  await history.page([], new Pageable({ number, size: PAGE, field: 'id', sort: 'DESC' }));
-  pageTimes.push(performance.now() - t);
-}
-
-// The history pages filter by the calculator's group: without an index both the page and its count scan
-// the table, so this grows with the table (shown for information; the targets are the two above).
-const groupTimes: number[] = [];
-const group = [new AndEqual('science', '1', 'int')];
-for (let number = 0; number * PAGE < ROWS / 2; number++) {
-  const t = performance.now();
-  await history.page(group, new Pageable({ number, size: PAGE, field: 'id', sort: 'DESC' }));
-  groupTimes.push(performance.now() - t);
-}
-
-// --- the bare engine, same statements ---
-const sqlite3 = await sqlite3InitModule();
-const db = new sqlite3.oo1.DB(':memory:', 'c');
-db.exec(calculatorHistoryCreateSql);
-const bareInsert: number[] = [];
-for (let i = 0; i < INSERTS; i++) {
-  const values = Object.values(record(i).toMap());
-  const t = performance.now();
-  db.exec({
-    sql: 'INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    bind: values,
-  });
-  bareInsert.push(performance.now() - t);
-}
-db.exec({
-  sql: `WITH RECURSIVE n(i) AS (SELECT ? UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-   INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science)
-   SELECT printf('%024x', i), i || '+1', i + 1, 'easy_2', '2024-03-05 14:07:09', 0, i % 2 FROM n`,
-  bind: [INSERTS, ROWS - 1],
-});
-const barePage = (where: string, args: number[], total: number): number[] => {
-  const times: number[] = [];
-  for (let number = 0; number * PAGE < total; number++) {
-    const t = performance.now();
-    db.exec({
-      sql: `SELECT id, object_id, expression, result, calculator_key, timestamp, sync_status, science FROM calculator_history_record${where} ORDER BY id DESC LIMIT ? OFFSET ?`,
-      bind: [...args, PAGE, number * PAGE],
-      rowMode: 'object',
-      returnValue: 'resultRows',
+try {
+  const { context, page } = await newVisitor(app, visitorValues());
+  await page.goto(`${app.base}?debug`);
+  await page.locator('[data-key="="]').waitFor();
+  await page.waitForFunction(() => !!(window as unknown as { quenbrill?: Handle }).quenbrill);
+  const report = (name: string, times: number[], before?: number[], target?: number) => {
+    const now = `median ${ms(median(times)).padStart(10)} p95 ${ms(quantile(times, 0.95)).padStart(10)}`;
+    const was = before ? `   before: median ${ms(median(before)).padStart(10)}` : '';
+    const goal = target === undefined ? '' : `   (target < ${target} ms)`;
+    console.log(`  ${name.padEnd(34)} ${now}${was}${goal}`);
+  };
+  for (const rows of [100, 10_000, 100_000]) {
+    // rows 10 minutes apart from 1 January 2024, alternately in groups 0 and 1
+    await page.evaluate(async (n) => {
+      const history = (window as unknown as { quenbrill: Handle }).quenbrill.records.historyService();
+      await history.db.run('DELETE FROM calculator_history_record');
+      await history.db.run(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+         INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science)
+         SELECT printf('%024x', i), i || '+1', i + 1, 'easy_2', datetime('2024-01-01', '+' || (i * 600) || ' seconds'), 0, i % 2 FROM n`,
+        [n],
+      );
+    }, rows);
+    const [{ last }] = (await page.evaluate(
+      () => (window as unknown as { quenbrill: Handle }).quenbrill.records.historyService().db.select('SELECT max(timestamp) AS last FROM calculator_history_record'),
+    )) as { last: string }[];
+    // a month in the middle of the rows
+    const middle = await page.evaluate(async () => {
+      const h = (window as unknown as { quenbrill: Handle }).quenbrill.records.historyService();
+      const [r] = (await h.db.select(
+        'SELECT timestamp AS t FROM calculator_history_record WHERE id = (SELECT (max(id) + min(id)) / 2 FROM calculator_history_record)',
+      )) as { t: string }[];
+      return r.t.slice(0, 7);
     });
-    db.exec({ sql: `SELECT COUNT(*) FROM calculator_history_record${where}`, bind: args.length ? args : undefined, returnValue: 'resultRows' });
-    times.push(performance.now() - t);
+    const monthStart = `${middle}-01 00:00:00`;
+    const monthEnd = `${middle}-31 23:59:59`;
+    const deepId = Math.floor(rows / 2);
+    const deepOffset = Math.floor(rows / 4 / 20) * 20;
+    console.log(`${rows.toLocaleString('en-US')} rows (last ${last}), month ${middle}:`);
+    report('one statement through the worker', await timeIt(page, 50, "await history.db.select('SELECT 1');"));
+    report(
+      'insert (before: a bare INSERT)',
+      await timeIt(page, 30, "await q.records.insertHistory([{ expression: '1+' + i, result: String(i + 1), science: 1 }]);"),
+      await timeIt(
+        page,
+        30,
+        `await history.db.run("INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science) VALUES ('x', '1+1', '2', 'easy_2', '2026-01-01 00:00:00', 0, 1)");`,
+      ),
+    );
+    const oldPage = (size: number, offset: number) =>
+      `await history.db.select('SELECT ${COLUMNS} FROM calculator_history_record NOT INDEXED WHERE science = ? ORDER BY id DESC LIMIT ? OFFSET ?', [1, ${size}, ${offset}]);
+       await history.db.select('SELECT COUNT(*) FROM calculator_history_record NOT INDEXED WHERE science = ?', [1]);`;
+    report('history panel (8 rows)', await timeIt(page, 50, 'await q.records.historyGroupPage(1, 8);'), await timeIt(page, 10, oldPage(8, 0)), 2);
+    report('history list, first page (20)', await timeIt(page, 50, 'await q.records.historyGroupPage(1, 20);'), await timeIt(page, 10, oldPage(20, 0)), 2);
+    report(
+      'history list, a deep page (20)',
+      await timeIt(page, 50, `await q.records.historyGroupPage(1, 20, ${deepId});`),
+      await timeIt(page, 10, oldPage(20, deepOffset)),
+      2,
+    );
+    report(
+      'calendar month marks',
+      await timeIt(page, 20, `await history.daysWithRows(1, '${monthStart}', '${monthEnd}');`),
+      await timeIt(page, 3, `await history.db.select('SELECT ${COLUMNS} FROM calculator_history_record');`),
+      20,
+    );
   }
-  return times;
-};
-const barePages = barePage('', [], ROWS);
-const bareGroup = barePage(' WHERE science = ?', [1], ROWS / 2);
-db.close();
-
-console.log(`sqlite ${sqlite3.version.libVersion}, in memory, Node ${process.version}`);
-report(`insert (${INSERTS} one by one)`, insertTimes, bareInsert, 2);
-report(`page of ${PAGE} (through ${ROWS})`, pageTimes, barePages, 5);
-report(`page of ${PAGE} by science (${ROWS / 2} of ${ROWS})`, groupTimes, bareGroup);
+  await context.close();
+} finally {
+  await app.close();
+}

@@ -1,161 +1,222 @@
-// The phone calculator in Chromium, on the production build served from localhost:
-// - a key press on a 100-key formula, from pointer-down to the painted frame with the new formula and running result;
-// - start-up with a warm cache, from navigation to the first key that responds;
-// - the initial JavaScript, gzipped, without the SQLite wasm and worker.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+// The phone calculators in Chromium, on the production build served from localhost, as a phone
+// (390×844 at device scale 2, touch):
+// - the JavaScript and CSS the first calculator loads before its first key responds, gzipped at level 6;
+// - cold start (a new profile) and warm start (a reload) to the first key that responds;
+// - key press to the next painted frame, by real touch input, on formulas of 10, 100 and 300 keys,
+//   with and without a 4× slower CPU, against a tap on a blank spot of the same page in the same run;
+// - the page heap after 1,000 calculations.
+// One skin or calculator at a time: npm run bench -- screens --skin=05 [--preset=2] [--calculator=function_1]
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+import { argument, dist, median, ms, newVisitor, quantile, serveApp, tap, visitorValues } from './browser-app';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const app = await serveApp();
+const values = visitorValues();
+const skinName = values.current_skin_key ?? 'the first-start skin';
+const firstCalculator = argument('calculator') ?? 'easy_2';
+const formulaCalculator = argument('calculator') ?? 'function_1';
 
-function quantile(sorted: number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+/** Polls from the first script on: presses "7" as soon as it is drawn, until the value shows it. */
+const startProbe = `
+  (() => {
+    const press = (el) => {
+      for (const type of ['pointerdown', 'pointerup']) {
+        el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true }));
+      }
+    };
+    let before = null;
+    const tick = () => {
+      const key = document.querySelector('[data-key="7"]');
+      const value = document.querySelector('[data-panel="value"]');
+      if (key && value) {
+        if (before === null) before = value.textContent;
+        else if (value.textContent !== before) {
+          globalThis.__firstKey = performance.now();
+          return;
+        }
+        press(key);
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })();`;
+
+async function firstKeyTime(page: Page): Promise<number> {
+  await page.waitForFunction(() => (globalThis as { __firstKey?: number }).__firstKey !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => (globalThis as unknown as { __firstKey: number }).__firstKey);
 }
-const ms = (v: number) => `${v.toFixed(2)} ms`;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const a = srv.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no answer at ${url}`);
-}
-
-if (!existsSync(path.join(dist, 'index.html'))) {
-  spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-}
-
-// initial JavaScript: the entry script and its preloaded chunks, as index.html names them
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
-let gz = 0;
-let raw = 0;
-for (const s of scripts) {
-  const bytes = readFileSync(path.join(dist, s.replace(/^\//, '')));
-  raw += bytes.length;
-  gz += gzipSync(bytes, { level: 9 }).length;
-}
-console.log(`initial JavaScript (${scripts.length} file(s), without the SQLite wasm and worker): ${(raw / 1024).toFixed(1)} KB, ${(gz / 1024).toFixed(1)} KB gzipped (target < 200 KB)`);
-
-const port = await freePort();
-const server = spawn(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  cwd: root,
-  stdio: 'ignore',
-});
-const base = `http://127.0.0.1:${port}/`;
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
 try {
-  await waitFor(base);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  // the bench runs through tsx, whose function names (`__name`) travel into the page with each evaluated function
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.evaluate(() => localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true'));
-  await page.reload();
-  await page.locator('[data-key="="]').waitFor();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker?.ready;
-  });
-
-  // start-up, warm cache: navigation to the first key press that shows its digit
-  const starts: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    await page.reload({ waitUntil: 'commit' });
-    const t = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const tick = () => {
-            const key = document.querySelector('[data-key="7"]');
-            if (key) {
-              key.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true }));
-              key.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true }));
-              if (document.querySelector('[data-panel="value"]')?.textContent === '7') {
-                resolve(performance.now());
-                return;
-              }
-            }
-            requestAnimationFrame(tick);
-          };
-          tick();
-        }),
-    );
-    starts.push(t);
-  }
-  starts.sort((a, b) => a - b);
-  console.log(`start, warm cache, navigation to the first key that responds: median ${ms(quantile(starts, 0.5))}, worst ${ms(starts.at(-1)!)} (target < 1 s)`);
-
-  // a key press on a formula of 100 keys
-  await page.reload();
-  await page.locator('[data-key="="]').waitFor();
-  const result = await page.evaluate(async () => {
-    const key = (code: string) => document.querySelector(`[data-key="${CSS.escape(code)}"]`)!;
-    const down = (code: string) =>
-      key(code).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true }));
-    const up = (code: string) =>
-      key(code).dispatchEvent(new PointerEvent('pointerup', { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true }));
-    for (let i = 0; i < 50; i++) {
-      down('1');
-      up('1');
-      down(i % 2 ? '+' : '*');
-      up(i % 2 ? '+' : '*');
+  // --- size and start-up ---
+  const bytes = { mainJs: 0, css: 0, worker: 0, wasm: 0, files: new Set<string>() };
+  const colds: number[] = [];
+  const warms: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
+    await context.addInitScript({ content: startProbe });
+    if (run === 0) {
+      context.on('response', (r) => {
+        const url = new URL(r.url());
+        if (url.origin !== new URL(app.base).origin || !url.pathname.startsWith('/assets/')) return;
+        bytes.files.add(url.pathname);
+      });
     }
-    down('1');
-    up('1');
-    const afterPaint = () =>
-      new Promise<number>((resolve) => {
-        // a message posted in a frame callback is handled once that frame has been painted
+    await page.goto(app.base);
+    colds.push(await firstKeyTime(page));
+    if (run === 0) {
+      for (const file of bytes.files) {
+        const body = readFileSync(path.join(dist, file));
+        const gz = gzipSync(body, { level: 6 }).length;
+        if (file.endsWith('.wasm')) bytes.wasm += gz;
+        else if (/sqlite|worker/.test(file)) bytes.worker += gz;
+        else if (file.endsWith('.css')) bytes.css += gz;
+        else if (file.endsWith('.js')) bytes.mainJs += gz;
+      }
+    }
+    // the service worker takes over after the first visit; warm starts are reloads of this profile
+    await page.evaluate(async () => {
+      await navigator.serviceWorker?.ready;
+    });
+    if (run === 0) {
+      for (let i = 0; i < 7; i++) {
+        await page.reload();
+        warms.push(await firstKeyTime(page));
+      }
+    }
+    await context.close();
+  }
+  const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`skin: ${skinName}; first calculator ${firstCalculator}; formula calculator ${formulaCalculator}`);
+  console.log(
+    `initial JS + CSS of the first calculator, gzip level 6: ${kb(bytes.mainJs + bytes.css)} (JS ${kb(bytes.mainJs)}, CSS ${kb(bytes.css)}; target < 180 KB)` +
+      `; besides: database worker JS ${kb(bytes.worker)}, wasm ${kb(bytes.wasm)}`,
+  );
+  console.log(`cold start (new profile) to the first key that responds: median ${ms(median(colds))}, worst ${ms(Math.max(...colds))} (target < 400 ms)`);
+  console.log(`warm start (reload) to the first key that responds:      median ${ms(median(warms))}, worst ${ms(Math.max(...warms))}`);
+
+  // --- key press to painted frame ---
+  const { context, page } = await newVisitor(app, { ...values, first_screen_key: formulaCalculator });
+  await page.goto(`${app.base}`);
+  await page.locator('[data-key="="]').waitFor();
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  // Every pointer-down: the time from the event to the end of the next frame (a message posted from
+  // the frame callback is handled once that frame's style, layout and paint are done).
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[] };
+    w.__frames = [];
+    window.addEventListener('pointerdown', (e) => {
+      const t0 = e.timeStamp;
+      requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port1.onmessage = () => w.__frames.push(performance.now() - t0);
         ch.port2.postMessage(0);
       });
-    const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-    const work: number[] = [];
-    let wrong = 0;
-    for (let i = 0; i < 200; i++) {
-      // the sign key flips the last number: the formula is redrawn and the running result changes every time
-      const code = '+/-';
-      const before = document.querySelector('[data-panel="realtime"]')?.textContent;
-      // the press comes at the start of a frame, as a touch would arrive before the frame's work
-      await nextFrame();
-      const t0 = performance.now();
-      down(code);
-      up(code);
-      const painted = await afterPaint();
-      work.push(painted - t0);
-      await nextFrame();
-      const after = document.querySelector('[data-panel="realtime"]')?.textContent;
-      if (after === before) wrong++;
-    }
-    return { work, wrong, keys: document.querySelectorAll('[data-panel="formula"] [data-leaf]').length };
+    });
   });
-  const work = [...result.work].sort((a, b) => a - b);
-  console.log(
-    `key press to painted formula and running result (${result.keys} leaves shown, ${result.work.length} presses, ${result.wrong} without a new running result): median ${ms(quantile(work, 0.5))}, p95 ${ms(quantile(work, 0.95))} (target p95 < 16 ms)`,
-  );
+  const box = async (code: string) => (await page.locator(`[data-key="${code}"]`).first().boundingBox())!;
+  // A spot of the page that no key, panel or control takes.
+  const blank = await page.evaluate(() => {
+    const root = document.querySelector('[data-page]')!.getBoundingClientRect();
+    for (let y = root.bottom - 4; y > root.top; y -= 3) {
+      for (let x = root.left + 2; x < root.right; x += 3) {
+        let el = document.elementFromPoint(x, y);
+        let free = !!el;
+        for (; el && free; el = el.parentElement) {
+          if (el.matches('[data-key], [data-panel], button, input, a, [role]')) free = false;
+        }
+        if (free) return { x: x - 1, y: y - 1, width: 2, height: 2 };
+      }
+    }
+    throw new Error('no blank spot on the page');
+  });
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
+  const lastFrame = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.at(-1)!);
+  async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number> {
+    const n = await frames();
+    await tap(cdp, target);
+    await page.waitForFunction((k) => (window as unknown as { __frames: number[] }).__frames.length > k, n);
+    const t = await lastFrame();
+    await page.waitForTimeout(30);
+    return t;
+  }
+  const press = (code: string) =>
+    page.evaluate((c) => {
+      const el = document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
+      for (const type of ['pointerdown', 'pointerup']) {
+        el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
+      }
+    }, code);
+  const leaves = () => page.evaluate(() => document.querySelectorAll('[data-panel="formula"] [data-leaf]').length);
+
+  const one = await box('1');
+  const back = await box('back').catch(() => null);
+  let shown = 0;
+  for (const keys of [10, 100, 300]) {
+    // grow the formula to `keys` keys: 1+1+1...
+    while (shown < keys) {
+      await press(shown % 2 ? '+' : '1');
+      shown++;
+    }
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const work: number[] = [];
+      const blanks: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        // "1" then backspace: the formula and its running result change, and its length stays
+        work.push(await measuredTap(i % 2 === 0 || !back ? one : back));
+        blanks.push(await measuredTap(blank));
+      }
+      if (!back) shown += 40;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const base = median(blanks);
+      const app = work.map((t) => t - base);
+      console.log(
+        `key to painted frame, ${String(keys).padStart(3)} keys (${await leaves()} leaves), CPU ${rate}x: ` +
+          `key p50 ${ms(quantile(work, 0.5))} p95 ${ms(quantile(work, 0.95))}; blank tap p50 ${ms(base)} p95 ${ms(quantile(blanks, 0.95))}; ` +
+          `app work p50 ${ms(quantile(app, 0.5))} p95 ${ms(quantile(app, 0.95))}` +
+          (keys === 300 && rate === 1 ? ' (target p95 <= 8 ms)' : keys === 100 && rate === 4 ? ' (target p95 <= 16 ms)' : ''),
+      );
+    }
+  }
   await context.close();
+
+  // --- heap after 1,000 calculations ---
+  {
+    const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
+    await page.goto(app.base);
+    await page.locator('[data-key="="]').waitFor();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    const calculate = (n: number) =>
+      page.evaluate(async (count) => {
+        const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
+        const press = (c: string) => {
+          for (const type of ['pointerdown', 'pointerup']) {
+            key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
+          }
+        };
+        for (let i = 0; i < count; i++) {
+          for (const c of ['1', '2', '+', String(i % 10), '=']) press(c);
+          // let the history write and the panel reload happen, as between a user's presses
+          if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
+        }
+        await new Promise((r) => setTimeout(r, 500));
+      }, n);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await calculate(50);
+    const start = await heap();
+    await calculate(1000);
+    const end = await heap();
+    console.log(
+      `heap after 1,000 calculations: ${kb(start)} before, ${kb(end)} after, ${((end - start) / 1024 / 1000).toFixed(3)} KiB per calculation (target < 0.1)`,
+    );
+    await context.close();
+  }
 } finally {
-  await browser.close();
-  server.kill('SIGTERM');
+  await app.close();
 }

@@ -48,6 +48,44 @@ describe('table service over real SQLite', () => {
     expect(page.list.map((r) => r.result)).toEqual(expected.map(String));
   });
 
+  it('pages after the last shown row like pages by number, with one statement a page', async () => {
+    await fill(12, { science: 1 });
+    await fill(5, { science: 0 });
+    const group = [new AndEqual('science', '1', 'int')];
+    const statements: string[] = [];
+    const select = history['db'].select.bind(history['db']);
+    history['db'].select = (sql, args) => {
+      statements.push(sql);
+      return select(sql, args);
+    };
+    const seen: (number | null)[][] = [];
+    let after: number | undefined;
+    for (let number = 0; ; number++) {
+      const page = await history.page(group, new Pageable({ number, size: 5, after }));
+      const byNumber = await history.page(group, newestFirst(number, 5));
+      expect(page).toEqual(byNumber);
+      seen.push(page.list.map((r) => r.id));
+      if (page.last) break;
+      after = page.list.at(-1)!.id!;
+    }
+    expect(seen).toEqual([
+      [12, 11, 10, 9, 8],
+      [7, 6, 5, 4, 3],
+      [2, 1],
+    ]);
+    expect(statements.filter((sql) => /count/i.test(sql))).toEqual([]);
+    expect(statements).toHaveLength(6);
+  });
+
+  it.each([
+    ['a group page', 'SELECT id FROM calculator_history_record WHERE science = 1 AND id < 500 ORDER BY id DESC LIMIT 9', 'calculator_history_group_id'],
+    ['a month of days', "SELECT substr(timestamp, 1, 10) AS d FROM calculator_history_record WHERE science = 1 AND timestamp BETWEEN '2024-03-01' AND '2024-03-31' GROUP BY d", 'calculator_history_group_time'],
+  ])('finds %s by its index', async (_, sql, index) => {
+    const plan = (await history['db'].select(`EXPLAIN QUERY PLAN ${sql}`)).map((r) => String(r.detail)).join('\n');
+    expect(plan).toContain(index);
+    expect(plan).not.toMatch(/SCAN calculator_history_record(?! USING)/);
+  });
+
   it('orders ascending by another field when asked', async () => {
     await history.insert(historyRecord({ result: 'b', timestamp: '2024-01-02 00:00:00' }));
     await history.insert(historyRecord({ result: 'a', timestamp: '2024-01-01 00:00:00' }));

@@ -1,6 +1,7 @@
 // The table service every record type shares: create and upgrade its table, paged and plain queries,
 // counts, insert, update and delete. Names in the SQL come from the table's own descriptor; values,
-// LIMIT and OFFSET are always bound.
+// LIMIT and OFFSET are always bound. A page reads one row more than it shows to know whether it is
+// the last one, and starts after the previous page's last row when the caller gives that row's key.
 import type { SqlDriver, SqlValue } from '../shell/platform/platform';
 import type { Condition } from './condition';
 import type { MyPage, Pageable } from './pageable';
@@ -80,14 +81,22 @@ export abstract class BasePersistentService<T extends PersistentModel> {
     const size = checkPageNumber('size', pageable.size, 1);
     const number = checkPageNumber('number', pageable.number, 0);
     const offset = checkPageNumber('offset', number * size, 0);
-    const rows = await this.db.select(
-      `SELECT ${this.selectList} FROM ${this.table}${where.sql} ORDER BY ${order} ${pageable.sort} LIMIT ? OFFSET ?`,
-      [...where.args, size, offset],
-    );
-    const total = (await this.countBy(conditions)) ?? 0;
+    let sql = `SELECT ${this.selectList} FROM ${this.table}${where.sql}`;
+    const args = [...where.args];
+    if (pageable.after !== undefined) {
+      sql += `${where.sql ? ' AND' : ' WHERE'} ${order} ${pageable.sort === 'DESC' ? '<' : '>'} ?`;
+      args.push(pageable.after);
+    }
+    sql += ` ORDER BY ${order} ${pageable.sort} LIMIT ?`;
+    args.push(size + 1);
+    if (pageable.after === undefined && offset > 0) {
+      sql += ' OFFSET ?';
+      args.push(offset);
+    }
+    const rows = await this.db.select(sql, args);
     return {
-      list: rows.map((r) => this.persistentOption.fromMap(r)),
-      last: (number + 1) * size >= total,
+      list: rows.slice(0, size).map((r) => this.persistentOption.fromMap(r)),
+      last: rows.length <= size,
     };
   }
 

@@ -27,6 +27,27 @@ export class CalculatorHistoryRecordService extends BasePersistentService<Calcul
 
   override async updateScript(): Promise<void> {
     await this.addImageKeyField();
+    await this.addIndexes();
+  }
+
+  /**
+   * The history pages read one group newest first and the calendar one group's days: both find
+   * their rows by index instead of scanning the table.
+   */
+  async addIndexes(): Promise<void> {
+    const table = quoteIdentifier(this.tableName);
+    await this.db.run(`CREATE INDEX IF NOT EXISTS calculator_history_group_id ON ${table} (science, id)`);
+    await this.db.run(`CREATE INDEX IF NOT EXISTS calculator_history_group_time ON ${table} (science, timestamp)`);
+  }
+
+  /** The days ("2024-03-05") between the two timestamps on which the group has rows, in order. */
+  async daysWithRows(science: number, start: string, end: string): Promise<string[]> {
+    const rows = await this.db.select(
+      `SELECT substr(timestamp, 1, 10) AS day FROM ${quoteIdentifier(this.tableName)}
+       WHERE science = ? AND timestamp BETWEEN ? AND ? GROUP BY day ORDER BY day`,
+      [science, start, end],
+    );
+    return rows.map((r) => String(r.day));
   }
 
   /** Files made before history groups existed lack the science column: add it, with 0 in every row. */

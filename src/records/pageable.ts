@@ -10,12 +10,18 @@ export class Pageable {
   readonly number: number;
   /** Rows per page. */
   readonly size: number;
+  /**
+   * The ordering field's value in the last row already shown (the field must be unique, as the id
+   * is): the page then starts right after that row, found by the index instead of counted over.
+   */
+  readonly after: number | string | undefined;
 
-  constructor(options: { number: number; size: number; field?: string; sort?: SortDirection }) {
+  constructor(options: { number: number; size: number; field?: string; sort?: SortDirection; after?: number | string }) {
     this.number = options.number;
     this.size = options.size;
     this.field = options.field ?? 'id';
     this.sort = options.sort ?? 'DESC';
+    this.after = options.after;
   }
 }
 

@@ -83,7 +83,11 @@ describe('PersistenceManager', () => {
       ['timestamp', 'TEXT'],
       ['sync_status', 'INT'],
     ]);
-    expect(await db.select("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
+    // The only indexes: the history's group with id (pages) and with time (calendar).
+    expect(await db.select("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' ORDER BY name")).toEqual([
+      { name: 'calculator_history_group_id', tbl_name: 'calculator_history_record' },
+      { name: 'calculator_history_group_time', tbl_name: 'calculator_history_record' },
+    ]);
   });
 
   it('adds the science column to an old history table once; its rows read 0 and later starts change nothing', async () => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -8,9 +8,16 @@ import './skins.css';
 /**
  * The active look of a key: on from pointer-down (after `onPress`) to release, and set by every
  * notification of the controller's operator notifier to whether the pending operator is this key.
+ * Only a change of this key's own look updates it: every key hears every notification.
  */
 export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller']) {
-  const [active, setActive] = useState(false);
+  const [active, setShown] = useState(false);
+  const shown = useRef(false);
+  const setActive = useCallback((on: boolean) => {
+    if (shown.current === on) return;
+    shown.current = on;
+    setShown(on);
+  }, []);
   useMyState((state) => {
     if (controller) state.setListener(controller.lastOperatorNotifier, () => setActive(controller.lastOperator === id));
   });

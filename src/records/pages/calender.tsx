@@ -21,16 +21,22 @@ export interface CalenderProps {
   /** The first selectable day (the first launch). */
   firstDay: Date;
   today?: Date;
+  /** The month now shown (its first day), after a chevron or a swipe. */
+  onMonthShown?: (month: Date) => void;
 }
 
 /**
  * A month grid from the first launch to today, weeks from Sunday: days with rows carry a small dot,
  * chevrons or a sideways swipe change the month.
  */
-export function Calender({ notifier, onDaySelected, marks, firstDay, today = new Date() }: CalenderProps) {
+export function Calender({ notifier, onDaySelected, marks, firstDay, today = new Date(), onMonthShown }: CalenderProps) {
   const [focused, setFocused] = useState(today);
   const [selected, setSelected] = useState<Date | undefined>(undefined);
-  const [month, setMonth] = useState(startOfMonth(today));
+  const [month, setShownMonth] = useState(startOfMonth(today));
+  const setMonth = (m: Date) => {
+    setShownMonth(m);
+    onMonthShown?.(startOfMonth(m));
+  };
   const first = startOfDay(firstDay);
   const last = startOfDay(today);
   const swipe = useRef<{ x: number; y: number } | null>(null);

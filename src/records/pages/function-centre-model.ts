@@ -1,7 +1,6 @@
 import type { CustomFunctionRecord } from '../custom-function-record';
 import type { CustomFunctionRecordService } from '../custom-function-record-service';
-import { Pageable } from '../pageable';
-import { RecordPager } from './record-pager';
+import { newestFirst, RecordPager } from './record-pager';
 
 /** The calculator key of the function editor. */
 export const functionEditorKey = 'formula_editor_0';
@@ -47,7 +46,7 @@ export class FunctionCentreModel {
     private readonly service: CustomFunctionRecordService,
     private readonly registry: FunctionRegistry,
   ) {
-    this.pager = new RecordPager((n) => service.page([], new Pageable({ number: n, size: 10, field: 'id', sort: 'DESC' })));
+    this.pager = new RecordPager((n, after) => service.page([], newestFirst(10, n, after)));
   }
 
   load(): Promise<void> {

@@ -34,6 +34,7 @@ export function HistoryCalendar({ controller }: { controller: ComputeControllerI
             notifier={model.notifier}
             marks={model.marks}
             firstDay={firstDay}
+            onMonthShown={(month) => runAction(model.showMonth(month), '历史记录读取失败')}
             onDaySelected={(day) => runAction(model.selectDay(day), '历史记录读取失败')}
           />
         </div>

@@ -4,8 +4,7 @@ import { TimeUtil } from '../../shell/time-util';
 import type { CalculatorHistoryRecord } from '../calculator-history-record';
 import type { CalculatorHistoryRecordService } from '../calculator-history-record-service';
 import { AndBetween, AndEqual, type Condition } from '../condition';
-import { Pageable } from '../pageable';
-import { RecordPager } from './record-pager';
+import { newestFirst, RecordPager } from './record-pager';
 
 /** What the history pages use of the calculator that opened them. */
 export interface HistoryOwner {
@@ -24,7 +23,7 @@ export class HistoryListModel {
     private readonly owner: HistoryOwner,
   ) {
     const conditions = [scienceCondition(owner)];
-    this.pager = new RecordPager((n) => service.page(conditions, new Pageable({ number: n, size: 20, field: 'id', sort: 'DESC' })));
+    this.pager = new RecordPager((n, after) => service.page(conditions, newestFirst(20, n, after)));
   }
 
   load(): Promise<void> {
@@ -85,6 +84,9 @@ export class HistoryCalendarModel extends ChangeNotifier {
   marks = new Set<string>();
   loaded = false;
   conditions: Condition[] = [];
+  /** The first day of the month the calendar shows. */
+  month: Date;
+  private monthGeneration = 0;
 
   constructor(
     private readonly service: CalculatorHistoryRecordService,
@@ -93,6 +95,7 @@ export class HistoryCalendarModel extends ChangeNotifier {
   ) {
     super();
     this.notifier.selectedDay = now;
+    this.month = new Date(now.getFullYear(), now.getMonth(), 1);
     this.pager = new RecordPager(this.fetch());
   }
 
@@ -102,22 +105,35 @@ export class HistoryCalendarModel extends ChangeNotifier {
 
   private fetch() {
     const conditions = this.conditions;
-    return (n: number) => this.service.page(conditions, new Pageable({ number: n, size: 10, field: 'id', sort: 'DESC' }));
+    return (n: number, after: CalculatorHistoryRecord | undefined) => this.service.page(conditions, newestFirst(10, n, after));
   }
 
-  /** Reads every row once to mark the group's days, then lists the selected day. */
+  /** Marks the days with rows of the shown month (that of the selected day at first), then lists the selected day. */
   async loadMarks(): Promise<void> {
-    const rows = await this.service.queryAll();
-    const marks = new Set<string>();
-    for (const r of rows) {
-      if (r.science !== this.owner.science) continue;
-      const t = dayjs(r.timestamp);
-      if (t.isValid()) marks.add(dayKey(t.toDate()));
-    }
-    this.marks = marks;
+    await this.showMonth(this.month);
+    await this.selectDay(this.notifier.selectedDay);
+  }
+
+  /**
+   * Marks the group's days of the month grid that shows this month (with the days of the weeks
+   * around it), by one grouped query. A month shown while an earlier one loads wins.
+   */
+  async showMonth(month: Date): Promise<void> {
+    this.month = new Date(month.getFullYear(), month.getMonth(), 1);
+    const generation = ++this.monthGeneration;
+    const first = dayjs(this.month);
+    const start = first.subtract(first.day(), 'day');
+    const last = first.endOf('month');
+    const end = last.add(6 - last.day(), 'day');
+    const days = await this.service.daysWithRows(
+      this.owner.science,
+      dayRange(start.toDate()).start,
+      dayRange(end.toDate()).end,
+    );
+    if (generation !== this.monthGeneration) return;
+    this.marks = new Set(days);
     this.loaded = true;
     this.notifyListeners();
-    await this.selectDay(this.notifier.selectedDay);
   }
 
   async selectDay(day: Date): Promise<void> {
@@ -130,7 +146,7 @@ export class HistoryCalendarModel extends ChangeNotifier {
     return this.pager.showMore();
   }
 
-  /** Deletes the row; the marks and the selected day's first page are read again. */
+  /** Deletes the row; the shown month's marks and the selected day's first page are read again. */
   async delete(record: CalculatorHistoryRecord): Promise<void> {
     if (record.id !== null) await this.service.delete(record.id);
     await this.loadMarks();

@@ -1,8 +1,13 @@
 import { ChangeNotifier } from '../../shell/change-notifier';
-import type { MyPage } from '../pageable';
+import { type MyPage, Pageable } from '../pageable';
+import type { PersistentModel } from '../persistent-model';
 
-/** Loads one page of rows by its number. */
-export type PageFetch<T> = (pageNumber: number) => Promise<MyPage<T>>;
+/** Loads one page of rows by its number; `after` is the last row already loaded (none for page 0). */
+export type PageFetch<T> = (pageNumber: number, after: T | undefined) => Promise<MyPage<T>>;
+
+/** Page `pageNumber` of a list newest first, starting after the last row already loaded. */
+export const newestFirst = (size: number, pageNumber: number, after: PersistentModel | undefined): Pageable =>
+  new Pageable({ number: pageNumber, size, field: 'id', sort: 'DESC', after: after?.id ?? undefined });
 
 /**
  * Rows loaded page by page, newest first: the first page replaces the list, "显示更多" appends the next.
@@ -23,7 +28,7 @@ export class RecordPager<T> extends ChangeNotifier {
   async first(fetch: PageFetch<T> = this.fetch): Promise<void> {
     this.fetch = fetch;
     const generation = ++this.generation;
-    const page = await fetch(0);
+    const page = await fetch(0, undefined);
     if (generation !== this.generation) return;
     this.pageNumber = 0;
     this.records = page.list;
@@ -34,7 +39,7 @@ export class RecordPager<T> extends ChangeNotifier {
   async showMore(): Promise<void> {
     const generation = ++this.generation;
     const next = this.pageNumber + 1;
-    const page = await this.fetch(next);
+    const page = await this.fetch(next, this.records.at(-1));
     if (generation !== this.generation) return;
     this.pageNumber = next;
     this.records = [...this.records, ...page.list];

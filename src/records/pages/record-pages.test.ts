@@ -162,6 +162,25 @@ describe('history calendar', () => {
     expect(model.pager.records).toEqual([]);
   });
 
+  it('marks the days of the shown month grid only, and a later month shown wins', async () => {
+    const service = await historyStore([
+      { expression: 'feb', timestamp: '2024-02-10 08:00:00' },
+      { expression: 'grid', timestamp: '2024-02-27 08:00:00' },
+      { expression: 'mar', timestamp: '2024-03-05 08:00:00' },
+      { expression: 'apr', timestamp: '2024-04-02 08:00:00' },
+      { expression: 'may', timestamp: '2024-05-01 08:00:00' },
+    ]);
+    const model = new HistoryCalendarModel(service, owner(0), day);
+    await model.loadMarks();
+    // March 2024 is drawn from Sunday 25 February to Saturday 6 April.
+    expect([...model.marks]).toEqual(['2024-02-27', '2024-03-05', '2024-04-02']);
+    const april = model.showMonth(new Date(2024, 3, 1));
+    const may = model.showMonth(new Date(2024, 4, 1));
+    await Promise.all([april, may]);
+    expect([...model.marks]).toEqual(['2024-05-01']);
+    expect(model.title).toBe('2024年3月5日');
+  });
+
   it('a day chosen while another is loading wins', async () => {
     const service = await historyStore([
       { expression: 'a', timestamp: '2024-03-05 08:00:00' },

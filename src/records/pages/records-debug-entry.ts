@@ -3,6 +3,8 @@ import type { ComputeControllerInterface } from '../../controllers/compute-contr
 import { locator } from '../../shell/service-locator';
 import { CalculatorHistoryRecord } from '../calculator-history-record';
 import { CustomFunctionRecord } from '../custom-function-record';
+import { AndEqual } from '../condition';
+import { Pageable } from '../pageable';
 import { openNumberKeypad } from './bottom-sheet-keyboard';
 import { historyService, functionService } from './record-services';
 import {
@@ -30,6 +32,10 @@ export const recordsDebugEntry = {
     openNumberKeypad(c, (t) => recordsDebugEntry.keypadSaved.push(t), { acceptZero });
   },
   keypadSaved: [] as string[],
+  /** The history table's service, and a page of one group as the panel and the list ask for it (for the benchmarks). */
+  historyService,
+  historyGroupPage: (science: number, size: number, after?: number) =>
+    historyService().page([new AndEqual('science', String(science), 'int')], new Pageable({ number: 0, size, after })),
   async insertHistory(rows: { expression: string; result: string; science?: number; timestamp?: string }[]): Promise<void> {
     const s = historyService();
     for (const r of rows) {

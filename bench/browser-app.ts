@@ -1,0 +1,129 @@
+// The built app served by `vite preview`, and Chromium to open it: shared by the browser benchmarks.
+// The app is built once per `npm run bench` (set BENCH_NO_BUILD=1 to measure the build already in dist/).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const dist = path.join(root, 'dist');
+
+/** The value of `--name=value` among the command's arguments (npm run bench -- screens --skin=skin_05). */
+export function argument(name: string): string | undefined {
+  const prefix = `--${name}=`;
+  return process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
+}
+
+export const quantile = (values: number[], q: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+export const median = (values: number[]): number => quantile(values, 0.5);
+export const ms = (v: number): string => `${v.toFixed(2)} ms`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const a = srv.address();
+      const port = typeof a === 'object' && a ? a.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no answer at ${url}`);
+}
+
+/** Builds the app once per process (unless BENCH_NO_BUILD is set and a build exists). */
+export function buildOnce(): void {
+  if (process.env.BENCH_BUILT) return;
+  process.env.BENCH_BUILT = '1';
+  if (process.env.BENCH_NO_BUILD && existsSync(path.join(dist, 'index.html'))) return;
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('the build failed');
+}
+
+export interface ServedApp {
+  base: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** The production build on a local port and a headless Chromium. */
+export async function serveApp(): Promise<ServedApp> {
+  buildOnce();
+  const port = await freePort();
+  const server: ChildProcess = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    { cwd: root, stdio: 'ignore' },
+  );
+  const base = `http://127.0.0.1:${port}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    await waitFor(base);
+  } catch (e) {
+    await browser.close();
+    server.kill('SIGTERM');
+    throw e;
+  }
+  return {
+    base,
+    browser,
+    async close() {
+      await browser.close();
+      server.kill('SIGTERM');
+    },
+  };
+}
+
+/** A phone: 390×844 CSS pixels at device scale 2, touch input. */
+export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' };
+
+/** Stored values of a returning visitor (consent given), with the skin and calculator chosen. */
+export function visitorValues(skin = argument('skin'), calculator = argument('calculator')): Record<string, string> {
+  const values: Record<string, string> = { accept_user_agreement_and_privacy_policy: 'true' };
+  if (skin) {
+    values.current_skin_key = skin.startsWith('skin_') ? skin : `skin_${skin.padStart(2, '0')}`;
+    values.current_skin_palettes_index = argument('preset') ?? '0';
+  }
+  if (calculator) values.first_screen_key = calculator;
+  return values;
+}
+
+/** A new profile whose storage holds these values before any script of the app runs. */
+export async function newVisitor(app: ServedApp, values: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await app.browser.newContext(phone);
+  await context.addInitScript({
+    content: `globalThis.__name = (f) => f;
+      if (!sessionStorage.getItem('bench-seeded')) {
+        sessionStorage.setItem('bench-seeded', '1');
+        for (const [k, v] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(k, v);
+      }`,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Real touch input at the centre of an element, as the device would send it. */
+export async function tap(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
