@@ -264,8 +264,10 @@ describe('multi-output calculator', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.querySelectorAll('[data-plan]')[1]?.textContent === '乙方案');
     expect(await tabs(page).allInnerTexts()).toEqual(['方案1', '乙方案']);
-    // the long press did not switch plans
+    // the long press did not switch plans, and the next tap does
     expect(await tabs(page).first().getAttribute('aria-selected')).toBe('true');
+    await tabs(page).nth(1).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-plan]')[1]?.getAttribute('aria-selected') === 'true');
     expect(await page.evaluate(() => localStorage.getItem('multi_plan_key'))).toContain('乙方案');
     await context.close();
   });

@@ -151,3 +151,29 @@ describe('skin factory', () => {
     await context.close();
   });
 });
+
+describe('skin factory with the later skins', () => {
+  it.each([
+    ['skin_08', 19, 3],
+    ['skin_09', 19, 6],
+    ['skin_10', 6, 3],
+    ['skin_11', 15, 2],
+  ])('%s: chosen from the carousel, its %i presets offered, preset %i kept by 保存 and after a reload', async (skin, count, index) => {
+    const { context, page, errors } = await openReturningVisitor(browser);
+    await openFactory(page);
+    const i = await page.locator(`[data-slider="skins"] [data-skin-icon="${skin}"]`).evaluate((e) => e.closest('[data-slider-item]')!.getAttribute('data-slider-item'));
+    await centre(page, 'skins', Number(i));
+    await expect.poll(() => shownSkin(page, preview)).toBe(skin);
+    await page.locator(`[data-preset-panel="${skin}"]`).waitFor();
+    expect(await page.locator(`[data-preset-panel="${skin}"] [data-slider-item]`).count()).toBe(count);
+    await centre(page, 'presets', index);
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.locator(factory).waitFor({ state: 'detached' });
+    expect(await stored(page)).toMatchObject({ key: skin, index: String(index) });
+    await page.reload();
+    await page.locator(`${calculator} [data-key="="]`).waitFor();
+    expect(await shownSkin(page, calculator)).toBe(skin);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -176,6 +176,22 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
     }
   }
 
+  // ---- an app served from another origin ----
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !settings.corsOrigins.includes(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      await reply
+        .header('access-control-allow-methods', 'POST')
+        .header('access-control-allow-headers', 'Content-Type, QbrAuth')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
   // ---- replies for whatever goes wrong ----
 
   app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {

@@ -1,7 +1,6 @@
 // The key styles and key placement that the skins' thumbnails share.
 import type { ComponentType } from 'react';
 import { CustomKeyStyle } from '../shell/custom-key-style';
-import { cssColor } from '../shell/theme/color';
 import { black, transparent, white } from './material-colors';
 import type { PalettesPresets } from './palettes-presets';
 import type { SkinKeyProps } from './skin-part-types';
@@ -68,15 +67,4 @@ export function levelIconStyles(p: PalettesPresets): CustomKeyStyle[] {
     iconStyle('8', K3, black, { face: B, label: black }),
     iconStyle('=', K1, black, { face: K1, label: B }),
   ];
-}
-
-/** A "0" at the lower right of a thumbnail's display box: 10 from the right inside insets of 5. */
-export function ThumbnailZero({ color }: { color: number }) {
-  return (
-    <div style={{ height: '100%', padding: 5, boxSizing: 'border-box' }}>
-      <div style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 10, fontSize: 44, lineHeight: 1, color: cssColor(color) }}>
-        0
-      </div>
-    </div>
-  );
 }

@@ -4,7 +4,7 @@ import { cssColor } from '../../shell/theme/color';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, lighten, transparent, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { KeyFace, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { lcdGreen } from '../skin-colours';
@@ -75,7 +75,7 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
   const band = { borderRadius: r, height: 0.5 * height, maxWidth: '100%', width: width - 10, left: '50%', transform: 'translateX(-50%)' };
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
-      <KeyFace
+      <KeyFaceButton
         code={code}
         label={label}
         active={active}
@@ -111,7 +111,7 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
             <Blob2 />
           </span>
         </div>
-      </KeyFace>
+      </KeyFaceButton>
     </div>
   );
 }

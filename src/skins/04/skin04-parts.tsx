@@ -4,7 +4,7 @@ import { cssColor } from '../../shell/theme/color';
 import { MenuIconButton, withDefaultParts } from '../common-parts';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, white } from '../material-colors';
-import { KeyFace, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage, lcdGreen } from '../skin-colours';
@@ -69,7 +69,7 @@ export function Skin04Key({ code, label, height, width, style, onPress }: SkinKe
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <div className="skin04-rim" style={{ borderRadius: R, boxShadow: outerShadows([{ color: 0x61000000, dx: 0, dy: 0, blur: 1 }]) }}>
-        <KeyFace
+        <KeyFaceButton
           code={code}
           label={label}
           active={active}
@@ -86,7 +86,7 @@ export function Skin04Key({ code, label, height, width, style, onPress }: SkinKe
           }}
         >
           {label}
-        </KeyFace>
+        </KeyFaceButton>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { GlobalScreenUtil } from '../../shell/global-screen-util';
 import { cssColor } from '../../shell/theme/color';
 import { iconStyle, thumbnailKey } from '../icon-styles';
 import { black, darken, transparent, white } from '../material-colors';
-import { KeyFace, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows } from '../skin-icon-base';
 import { allInsets, framedPanelPadding } from '../skin-metrics';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
@@ -62,7 +62,7 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <div className="skin05-rim" style={{ borderRadius: R }}>
-        <KeyFace
+        <KeyFaceButton
           code={code}
           label={label}
           active={active}
@@ -79,7 +79,7 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
           }}
         >
           {label}
-        </KeyFace>
+        </KeyFaceButton>
       </div>
     </div>
   );

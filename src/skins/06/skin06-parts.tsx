@@ -1,15 +1,15 @@
 import { cssColor } from '../../shell/theme/color';
-import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
+import { IconDisplayZero } from '../icon-display';
+import { levelIconStyles, thumbnailKey } from '../icon-styles';
 import { Colors, black, darken, lighten, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { KeyFace, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import type { SkinKeyProps } from '../skin-part-types';
-import { InsetScreen } from '../inset-screen';
+import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin06PalettesPresets } from './skin06-palettes-presets';
-import { withDefaultParts } from '../common-parts';
+import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin06.css';
@@ -65,7 +65,7 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
             transform: active ? 'scale(0.95)' : undefined,
           }}
         >
-          <KeyFace
+          <KeyFaceButton
             code={code}
             label={label}
             active={active}
@@ -80,7 +80,7 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
             }}
           >
             {label}
-          </KeyFace>
+          </KeyFaceButton>
         </div>
       </div>
     </div>
@@ -96,7 +96,7 @@ export function Skin06Icon() {
       skinKey="skin_06"
       // a thumbnail moves in the carousel: the wash without the blur, which a smooth gradient does not show anyway
       background={<Skin06LightBackground preset={p} blur={false} />}
-      input={<ThumbnailZero color={black} />}
+      input={<IconDisplayZero color={black} right={10} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
           <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin06Key)} />
@@ -106,9 +106,14 @@ export function Skin06Icon() {
   );
 }
 
+/** The top bar and the display, inset 15 at the sides; no decoration. */
+export function Skin06Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={15} />;
+}
+
 export const skin06Parts = withDefaultParts({
   Background: Skin06Background,
-  Screen: InsetScreen,
+  Screen: Skin06Screen,
   Key: Skin06Key,
   Icon: Skin06Icon,
   innerPanelPadding: framedPanelPadding,

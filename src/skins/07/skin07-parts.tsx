@@ -1,15 +1,15 @@
 import { cssColor, withAlpha } from '../../shell/theme/color';
-import { InsetScreen } from '../inset-screen';
 import { stillOperatorSource } from '../still-operator-source';
-import { ThumbnailZero, levelIconStyles, thumbnailKey } from '../icon-styles';
+import { IconDisplayZero } from '../icon-display';
+import { levelIconStyles, thumbnailKey } from '../icon-styles';
 import { black, darken, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { KeyFace, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
-import type { SkinKeyProps } from '../skin-part-types';
+import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin07PalettesPresets } from './skin07-palettes-presets';
-import { withDefaultParts } from '../common-parts';
+import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin07.css';
@@ -48,7 +48,7 @@ export function Skin07Key({ code, label, height, width, style, onPress, controll
       <div className="skin07-body" style={{ opacity: style.colorLevel === 1 ? 0.7 : 0.3 }}>
         <div className="skin07-capsule" data-capsule="" style={{ borderRadius: 0.5 * height, background: cssColor(face) }} />
       </div>
-      <KeyFace
+      <KeyFaceButton
         code={code}
         label={label}
         active={active}
@@ -58,12 +58,11 @@ export function Skin07Key({ code, label, height, width, style, onPress, controll
         style={{ borderRadius: 0.5 * height, fontSize: 0.3 * height }}
       >
         {label}
-      </KeyFace>
+      </KeyFaceButton>
     </div>
   );
 }
 
-export const Skin07Screen = InsetScreen;
 
 /** The thumbnail: the frosted page of preset 0, a white "0", six capsules that never show the pressed look. */
 export function Skin07Icon() {
@@ -73,7 +72,7 @@ export function Skin07Icon() {
       skinKey="skin_07"
       // a thumbnail moves in the carousel: the wash without the blur, which a smooth gradient does not show anyway
       background={<Skin07LightBackground preset={p} blur={false} />}
-      input={<ThumbnailZero color={white} />}
+      input={<IconDisplayZero color={white} right={10} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
           <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin07Key, stillOperatorSource)} />
@@ -83,9 +82,14 @@ export function Skin07Icon() {
   );
 }
 
+/** The top bar and the display, inset 15 at the sides; no decoration. */
+export function Skin07Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={15} />;
+}
+
 export const skin07Parts = withDefaultParts({
   Background: Skin07Background,
-  Screen: InsetScreen,
+  Screen: Skin07Screen,
   Key: Skin07Key,
   Icon: Skin07Icon,
   innerPanelPadding: framedPanelPadding,
