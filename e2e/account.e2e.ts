@@ -127,7 +127,7 @@ describe('accounts against the account server', () => {
     await context.close();
   });
 
-  it('WeChat: "同意" signs in, "拒绝" changes nothing', async () => {
+  it('WeChat: "拒绝" changes nothing, "同意" signs in; an e-mail can be bound; deleting needs the same WeChat user again', async () => {
     const { page, context } = await openReturningVisitor(browser);
     await openUserCenter(page);
     await page.locator('[data-entry="user"]:visible').click();
@@ -144,12 +144,89 @@ describe('accounts against the account server', () => {
     const agree = context.waitForEvent('page');
     await page.getByRole('button', { name: '微信登录' }).click();
     const popup2 = await agree;
-    await popup2.locator('input[name="user"]').fill(`微信${Date.now() % 10000}`);
+    const wechatUser = `微信${Date.now() % 10000}`;
+    await popup2.locator('input[name="user"]').fill(wechatUser);
     await popup2.getByRole('button', { name: '同意' }).click();
     await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
     await expect.poll(() => visible(page, 'UserCenter').textContent()).toContain('微信');
     await page.locator('[data-entry="user"]:visible').click();
     await expect.poll(() => page.locator('[data-row="login-type"]').textContent()).toContain('微信账号');
+
+    // bind an e-mail address: the profile shows it, and it signs in with it
+    const email = `wx.${Date.now()}@example.com`;
+    await page.getByRole('button', { name: '绑定邮箱' }).click();
+    await visible(page, 'BindEmail').waitFor();
+    await passCode(page, email);
+    await visible(page, 'UserInfoUpdate').waitFor();
+    await input(page, '密码').fill('wxpass1');
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await toast(page, 'success', '绑定成功').waitFor();
+    await visible(page, 'UserInfo').waitFor();
+    await expect.poll(() => page.locator('[data-row="email"]').textContent()).toContain(email);
+
+    // deleting it asks WeChat again; another WeChat user cannot delete it
+    await page.getByRole('button', { name: '注销' }).click();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '继续注销' }).click();
+    await visible(page, 'Signout').waitFor();
+    await expect.poll(() => visible(page, 'Signout').textContent()).toContain('检测到您使用的微信注册该账号');
+    const authorise = async (user: string) => {
+      await page.locator('[data-page="Signout"] [role="checkbox"]').click();
+      await page.getByRole('button', { name: '执行', exact: true }).click();
+      const popup = context.waitForEvent('page');
+      await page.getByRole('button', { name: '确定' }).click();
+      const p = await popup;
+      await p.locator('input[name="user"]').fill(user);
+      await p.getByRole('button', { name: '同意' }).click();
+    };
+    await authorise('别人');
+    await toast(page, 'error', '注销失败').waitFor();
+    await page.locator('[data-page="Signout"] [role="checkbox"]').click();
+    await authorise(wechatUser);
+    await page.locator('[data-page="CalculatorV2Container"]:visible').waitFor();
+    await openUserCenter(page);
+    expect(await visible(page, 'UserCenter').getAttribute('data-signed-in')).toBe('false');
+    await context.close();
+  });
+
+  it('resets a forgotten password with the mailed code and signs in with the new one', async () => {
+    const { page, context } = await openReturningVisitor(browser);
+    const email = `reset.${Date.now()}@example.com`;
+    await openUserCenter(page);
+    await page.locator('[data-entry="user"]:visible').click();
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await passCode(page, email);
+    await input(page, '昵称').fill('忘了');
+    await input(page, '密码').fill('first1');
+    await page.getByRole('button', { name: '创建并登陆' }).click();
+    await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
+    await page.locator('[data-entry="user"]:visible').click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await page.locator('[data-page="UserCenter"][data-signed-in="false"]:visible').waitFor();
+    await page.locator('[data-entry="user"]:visible').click();
+    await page.getByRole('button', { name: '忘记密码?' }).click();
+    await visible(page, 'ForgotPasswordVerify').waitFor();
+    // the test server allows a new code to an address after 1 s
+    await page.waitForTimeout(1_100);
+    await passCode(page, email);
+    await visible(page, 'ForgotPassword').waitFor();
+    await input(page, '新密码').fill('second2');
+    await input(page, '确认密码').fill('second3');
+    await page.getByRole('button', { name: '提交' }).click();
+    await toast(page, 'error', '两者密码不一致').waitFor();
+    await input(page, '确认密码').fill('second2');
+    await page.getByRole('button', { name: '提交' }).click();
+    await visible(page, 'SignIn').waitFor();
+    expect(await page.locator('[data-page="ForgotPassword"], [data-page="ForgotPasswordVerify"]').count()).toBe(0);
+    await input(page, '邮箱').fill(email);
+    await input(page, '密码').fill('first1');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, 'error', '邮箱或密码错误').waitFor();
+    await input(page, '密码').fill('second2');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
     await context.close();
   });
 

@@ -169,11 +169,16 @@ describe('formula calculator', () => {
     await context.close();
   });
 
-  it('the menu offers the calculator chooser, which offers both pages', async () => {
+  it('the menu opens the user centre and the calculator chooser, which offers both pages', async () => {
     const { page, context } = await openFormulaPage(browser);
     await page.locator('[data-action="menu"]').click();
     const entries = page.locator('[data-menu="calculator"] [data-menu-label]');
     expect(await entries.allInnerTexts()).toEqual(['计算器     ', '个人中心    ']);
+    await page.locator('[data-menu-item="user_center"]').click();
+    await page.locator('[data-page="UserCenter"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-page="UserCenter"]').waitFor({ state: 'detached' });
+    await page.locator('[data-action="menu"]').click();
     await page.locator('[data-menu-item="desktop"]').click();
     await page.locator('[data-page="DesktopScreen"]').waitFor();
     await page.locator('[data-scene="multi_out"]').click();

@@ -1,5 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -54,11 +54,17 @@ function stop(child: ChildProcess | undefined): void {
 
 /** Serves the built app (dist/) for the browser tests, with a fresh account server behind it. */
 export default async function setup(project: TestProject): Promise<() => void> {
+  // `npm test` installs the account server's dependencies; a bare `vitest` run may come first
+  if (!existsSync(path.resolve('server', 'node_modules', '.bin', 'tsx'))) {
+    spawnSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel', 'error'], { cwd: path.resolve('server'), stdio: 'inherit' });
+  }
   const accountPort = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qbr-e2e-account-'));
   account = spawn(path.resolve('server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: path.resolve('server'),
-    env: { ...process.env, ACCOUNT_PORT: String(accountPort), ACCOUNT_DATA_DIR: dataDir, ACCOUNT_SERVER_MODE: 'development' },
+    env: { ...process.env, ACCOUNT_PORT: String(accountPort), ACCOUNT_DATA_DIR: dataDir, ACCOUNT_SERVER_MODE: 'development', ACCOUNT_CODE_RESEND_SECONDS: '1',
+      // every browser context is a new device from the same address
+      ACCOUNT_DEVICE_LOGINS_PER_MINUTE: '100000' },
     stdio: 'ignore',
     detached: true,
   });
