@@ -2,12 +2,15 @@ import { Reader, type CustomFunctionLookup, type Token } from '../engine';
 import type { CustomFunctionRecord } from '../records/custom-function-record';
 import { CustomFunctionRecordService } from '../records/custom-function-record-service';
 import { PersistenceManager } from '../records/persistence-manager';
+import { ChangeNotifier } from '../shell/change-notifier';
 import { locator } from '../shell/service-locator';
 
 /** User-defined functions by id, for the engine (bodies) and the pickers (call texts). */
 export class CustomFunctionController implements CustomFunctionLookup {
   customFunctionRecordService: CustomFunctionRecordService | null = null;
   customFunctionMap = new Map<string, CustomFunctionRecord>();
+  /** Notifies after every reload of the table (a function saved, changed or deleted). */
+  readonly reloadNotifier = new ChangeNotifier();
 
   async init(persistence: PersistenceManager = locator.get(PersistenceManager)): Promise<void> {
     this.customFunctionRecordService = persistence.getPS(CustomFunctionRecordService);
@@ -22,6 +25,7 @@ export class CustomFunctionController implements CustomFunctionLookup {
     const map = new Map<string, CustomFunctionRecord>();
     for (const r of rows) map.set(r.customId, r);
     this.customFunctionMap = map;
+    this.reloadNotifier.notifyListeners();
   }
 
   private record(customId: string): CustomFunctionRecord {

@@ -10,6 +10,7 @@ import { ParameterItem } from './formula-data';
 import type { FunctionController } from './function-controller';
 import {
   type FunctionEditorController,
+  SAVE_FAILED_NOTICE,
   SAVE_NOTICES,
   UNKNOWN_NUMBER_LIMIT,
   UNKNOWN_NUMBER_LIMIT_NOTICE,
@@ -62,6 +63,20 @@ describe('unknown numbers', () => {
     c.deleteUnknownNumber(x2);
     expect(names(c)).toEqual(['x1@0', 'x2@1']);
     expect(raw(c)).toBe('unknown(x1,0)+unknown(x2,1)');
+  });
+
+  it.each([
+    ['the middle one', 1, ['x1', 'a', 'x3'], ['x1@0', 'x2@1']],
+    ['the last one', 2, ['x1', 'a', 'x3'], ['x1@0', 'a@1']],
+    ['the first one', 0, ['x1', 'a', 'x3'], ['a@0', 'x2@1']],
+  ])('deleting %s renumbers positions and renames only default names', async (_what, index, typed, left) => {
+    const { c } = await editor();
+    for (let i = 0; i < 3; i++) c.addNewUnknownNumber();
+    c.unknownNumberList.forEach((u, i) => (u.nameController.text = typed[i]));
+    c.useUnknownNumber(c.unknownNumberList[2]);
+    c.deleteUnknownNumber(c.unknownNumberList[index]);
+    expect(names(c)).toEqual(left);
+    if (index !== 2) expect(raw(c)).toBe(`unknown(${left[1].split('@')[0]},1)`);
   });
 
   it('renaming renames every node at once; a name that would not read back waits in the field', async () => {
@@ -141,9 +156,9 @@ describe('unknown numbers', () => {
     b.nameController.text = 'w';
     expect(raw(c)).toBe('unknown(w,1)*unknown(a,0)+unknown(w,1)');
     expect(c.makeShortcut()).toBe(`$f:${'a'.repeat(24)}(param:a(?),param:w(?))`);
-    // Renumbering after a delete reaches the loaded nodes too.
+    // Renumbering after a delete reaches the loaded nodes too; the typed name stays.
     c.deleteUnknownNumber(a);
-    expect(raw(c)).toBe('unknown(x1,0)*unknown(a,0)+unknown(x1,0)');
+    expect(raw(c)).toBe('unknown(w,0)*unknown(a,0)+unknown(w,0)');
   });
 
   it('reset starts a new function in the kept controller', async () => {
@@ -328,6 +343,11 @@ describe('call text and save', () => {
     expect(await saves[0].confirm()).toBe('stay');
     expect(notices.at(-1)).toMatchObject({ kind: 'error', text: '保存失败：disk full' });
     insert.mockRestore();
+    // a save that stores no record says so and closes nothing
+    const noRecord = vi.spyOn(functionTable(), 'insert').mockImplementationOnce((m) => Promise.resolve(m));
+    expect(await saves[0].confirm()).toBe('stay');
+    expect(notices.at(-1)).toEqual(SAVE_FAILED_NOTICE);
+    noRecord.mockRestore();
     expect(await saves[0].confirm()).toBe('closePage');
     expect(notices.at(-1)).toMatchObject({ kind: 'success', text: '保存成功' });
     expect(await functionTable().count()).toBe(1);

@@ -33,6 +33,8 @@ export const UNUSED_UNKNOWN = '有未使用的未知数';
 export const TEST_PASSED = '测试通过';
 export const TEST_FAILED = '测试失败';
 export const SAVE_SUCCESS = '保存成功';
+/** A save that stored no record. */
+export const SAVE_FAILED_NOTICE: ControllerNotice = { kind: 'error', text: '保存失败', seconds: 3 };
 
 /** The editor menu's notices before the save dialog, in the order they are checked. */
 export const SAVE_NOTICES = {
@@ -212,11 +214,16 @@ export class FunctionEditorController extends BaseComputeController {
     return true;
   }
 
+  /**
+   * Removes the unknown and renumbers the others from 0. A name the user typed stays; a name still of the
+   * default form ("x" and its old place) follows the new place.
+   */
   deleteUnknownNumber(number: UnknownNumber): void {
     this.unknownNumberList = this.unknownNumberList.filter((u) => u.id !== number.id);
     this.unknownNumberList.forEach((u, i) => {
+      const defaultName = u.name === `x${u.position + 1}`;
       u.position = i;
-      u.nameController.text = `x${i + 1}`;
+      if (defaultName) u.nameController.text = `x${i + 1}`;
       this.renameNodes(u);
     });
     this.unknownNumberNotifier.notifyListeners();
@@ -379,7 +386,11 @@ export class FunctionEditorController extends BaseComputeController {
     }
     try {
       const record = await this.saveCustomFunction();
-      if (record.id == null) return false;
+      if (record.id == null) {
+        // nothing was stored: say so rather than close silently
+        port.showNotice(SAVE_FAILED_NOTICE);
+        return false;
+      }
       port.showNotice({ kind: 'success', text: SAVE_SUCCESS, seconds: 3 });
       return true;
     } catch (e) {

@@ -6,7 +6,7 @@ import { locator } from '../shell/service-locator';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { SkinSystem } from '../skins/skin-system';
 import type { BaseComputeController } from '../controllers/base-compute-controller';
-import type { CalculatorMenuLinks } from './calculator-menu-entries';
+import type { CalculatorMenuLinks } from '../classic/calculator-menu-entries';
 import { openPicker } from './picker-buttons';
 
 const registered: CalculatorMenuLinks = {

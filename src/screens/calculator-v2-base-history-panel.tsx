@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import '../classic/popup-menu.css';
 import { BuildExpr } from '../controllers/build-expr-view';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { BuildOption, NodeType } from '../editor';
@@ -127,7 +128,7 @@ function HistoryRow({
 }
 
 /** The three dots at the end of a history row, opening its menu below them. */
-export function RowMenuButton({ entries }: { entries: MenuEntry[] }) {
+export function RowMenuButton({ entries, color }: { entries: MenuEntry[]; /** The dots' colour (CSS); the skin's text colour when not given. */ color?: string }) {
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   return (
     <>
@@ -141,7 +142,7 @@ export function RowMenuButton({ entries }: { entries: MenuEntry[] }) {
           setAnchor((open) => (open ? null : rect));
         }}
       >
-        <ThreeDots color={textColorCss()} />
+        <ThreeDots color={color ?? textColorCss()} />
       </button>
       {anchor ? <RowMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} /> : null}
     </>

@@ -24,12 +24,10 @@ export const unknownLabel = (u: UnknownNumber): string => `x${u.position + 1}`;
 const warn = (text: string) => ToastUtil.showSnackBar(text, { type: ToastType.waring, duration: 3 });
 
 /**
- * "未知数": the unknowns of the function being edited, each with its name field, its sample value and
- * "插入", "替换" and "删除"; "添加" appends one.
+ * What the unknowns panels share: the controller's list (taken again at every change), "添加" with the limit
+ * notice, the confirmed delete (refused while the formula uses the unknown) and the sample-value keypad.
  */
-export function CalculatorV2BaseUnknownNumber({ controller }: { controller: FunctionEditorController }) {
-  const tsc = useTheme();
-  const screen = useScreen();
+export function useUnknownNumberPanel(controller: FunctionEditorController) {
   const [list, setList] = useState(() => [...controller.unknownNumberList]);
   const [, redraw] = useState(0);
   const [sheetController] = useState(() => new BottomSheetController('0'));
@@ -63,6 +61,19 @@ export function CalculatorV2BaseUnknownNumber({ controller }: { controller: Func
     // "0" is a sample value like any other
     openNumberKeypad(sheetController, onSave, { acceptZero: true });
   };
+  /** The place of the row's unknown in the controller's list. */
+  const indexOf = (u: UnknownNumber) => controller.unknownNumberList.findIndex((x) => x.id === u.id);
+  return { list, add, showDeleteDialog, editNumber, indexOf };
+}
+
+/**
+ * "未知数": the unknowns of the function being edited, each with its name field, its sample value and
+ * "插入", "替换" and "删除"; "添加" appends one.
+ */
+export function CalculatorV2BaseUnknownNumber({ controller }: { controller: FunctionEditorController }) {
+  const tsc = useTheme();
+  const screen = useScreen();
+  const { list, add, showDeleteDialog, editNumber, indexOf } = useUnknownNumberPanel(controller);
   const tint = cssColor(withAlpha(tsc.colorScheme.secondary, Math.round(255 * 0.1)));
   const color = textColorCss();
   return (
@@ -80,7 +91,7 @@ export function CalculatorV2BaseUnknownNumber({ controller }: { controller: Func
         </div>
         <div className="fs-unknowns-body">
           {list.map((u) => {
-            const index = controller.unknownNumberList.findIndex((x) => x.id === u.id);
+            const index = indexOf(u);
             const label = unknownLabel(u);
             return (
               <div key={u.id} className="fs-unknown-row" data-unknown={label} style={{ background: cssColor(tsc.panelColor()) }}>

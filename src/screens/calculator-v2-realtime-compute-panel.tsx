@@ -16,7 +16,14 @@ interface Shown {
  * The running result at the left of the value row, small and faded. On "=" it fades out while sliding right
  * by twice its width (300 ms); the next running result brings it back. Hidden while the calculator is cleared.
  */
-export function CalculatorV2RealtimeComputePanel({ controller }: { controller: ComputeControllerInterface }) {
+export function CalculatorV2RealtimeComputePanel({
+  controller,
+  color,
+}: {
+  controller: ComputeControllerInterface;
+  /** The text colour (CSS); the skin's faded text colour when not given. */
+  color?: string;
+}) {
   const read = (): Shown => ({ result: controller.realtimeResult, visible: showsRunningResult(controller), gone: false });
   const [shown, setShown] = useState<Shown>(read);
   useMyState((state) => {
@@ -38,7 +45,7 @@ export function CalculatorV2RealtimeComputePanel({ controller }: { controller: C
     <div className="calc-realtime" data-panel="realtime" data-shown={shown.visible && !shown.gone ? 'true' : 'false'}>
       {shown.visible ? (
         <div className={shown.gone ? 'calc-realtime-text calc-realtime-gone' : 'calc-realtime-text'}>
-          <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: textColorCss(0.7) }} />
+          <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: color ?? textColorCss(0.7) }} />
         </div>
       ) : (
         <div style={{ width: 1, height: 1 }} />

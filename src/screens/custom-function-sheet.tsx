@@ -120,7 +120,7 @@ export function CustomFunctionSheet({
 
 /** The picker as the calculators use it: the chosen function's call goes in at the cursor. */
 /** Whether the function is still stored; a failed query counts as stored (the insertion then decides). */
-async function stillStored(customId: string): Promise<boolean> {
+export async function stillStored(customId: string): Promise<boolean> {
   const service = locator.get(PersistenceManager).getPS(CustomFunctionRecordService);
   if (!service) return true;
   try {

@@ -23,18 +23,23 @@ export interface FunctionBottomSheetProps {
   alignCombineFunctions?: readonly FunctionIconInfo[];
 }
 
-/** "系统函数": the built-in functions as picture tiles in five groups; a tap inserts one at the cursor. */
-export function FunctionBottomSheet(p: FunctionBottomSheetProps) {
-  const tsc = useTheme();
-  const onSurface = cssColor(tsc.colorScheme.onSurface);
-  const card = cssColor(tsc.getCardColor());
-  const groups: [string, readonly FunctionIconInfo[]][] = [
+/** The five groups with their headings, in display order; a list not given is the standard one. */
+export function functionGroups(p: Omit<FunctionBottomSheetProps, 'controller'>): [string, readonly FunctionIconInfo[]][] {
+  return [
     ['三角函数', p.triangleFunctions ?? triangleFunctions],
     ['幂函数', p.powFunctions ?? powFunctions],
     ['对数函数', p.logFunctions ?? logFunctions],
     ['结构', p.constructFunctions ?? constructFunctions],
     ['排列组合', p.alignCombineFunctions ?? alignCombineFunctions],
   ];
+}
+
+/** "系统函数": the built-in functions as picture tiles in five groups; a tap inserts one at the cursor. */
+export function FunctionBottomSheet(p: FunctionBottomSheetProps) {
+  const tsc = useTheme();
+  const onSurface = cssColor(tsc.colorScheme.onSurface);
+  const card = cssColor(tsc.getCardColor());
+  const groups = functionGroups(p);
   const insertFunction = (name: string) => {
     p.controller.useFunction(name);
     NavigatorUtil.pop();

@@ -1,5 +1,5 @@
 // The function editor's test and save dialogs and its notices: the views behind the controller's dialog port.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BuildExpr } from '../controllers/build-expr-view';
 import {
   NO_UNKNOWN_TEXT,
@@ -9,6 +9,7 @@ import {
   type SaveDialogContent,
   type TestDialogContent,
 } from '../controllers/controller-dialog-port';
+import type { FunctionEditorController } from '../controllers/function-editor-controller';
 import { BuildOption, GraphRender, SyntaxTree, type BaseExpNode } from '../editor';
 import { FormulaDrawing } from '../editor/formula-view';
 import { logger } from '../shell/logger';
@@ -160,3 +161,14 @@ export const functionEditorDialogPort: ControllerDialogPort = {
     ToastUtil.showSnackBar(notice.text, { type: toastTypes[notice.kind], duration: notice.seconds });
   },
 };
+
+/** While the calling view is shown, the controller's test and save dialogs open over it. */
+export function useDialogPort(controller: FunctionEditorController): void {
+  useEffect(() => {
+    const before = controller.dialogPort;
+    controller.dialogPort = functionEditorDialogPort;
+    return () => {
+      if (controller.dialogPort === functionEditorDialogPort) controller.dialogPort = before;
+    };
+  }, [controller]);
+}

@@ -1,25 +1,13 @@
 import './fscreens.css';
-import { useEffect } from 'react';
 import type { FunctionEditorController } from '../controllers/function-editor-controller';
 import type { MultiOutController } from '../controllers/multi-out-controller';
 import { CalculatorV2BaseUnknownNumber } from './calculator-v2-base-unknown-number';
 import { CalculatorV2MultiOutInputNumber } from './calculator-v2-multi-out-input-number';
 import { CalculatorV2BaseEditorInfo, CalculatorV2MultiOutFormulaName } from './editor-name-fields';
-import { functionEditorDialogPort } from './function-editor-dialogs';
+import { useDialogPort } from './function-editor-dialogs';
 import { FunctionFormulaArea } from './function-formula-area';
 import { PickerButtonBar } from './picker-buttons';
 import { textColorCss } from './use-palette';
-
-/** While the display is shown, the controller's test and save dialogs open over it. */
-function useDialogPort(controller: FunctionEditorController): void {
-  useEffect(() => {
-    const before = controller.dialogPort;
-    controller.dialogPort = functionEditorDialogPort;
-    return () => {
-      if (controller.dialogPort === functionEditorDialogPort) controller.dialogPort = before;
-    };
-  }, [controller]);
-}
 
 /** The editors set the angle unit for their next evaluation; nothing is evaluated now. */
 const setDegreeMode = (controller: FunctionEditorController) => (degrees: boolean) => {

@@ -3,14 +3,12 @@
 export interface StandInCalculator {
   readonly calculatorKey: string;
 }
-import { isValidElement } from 'react';
 import { CalculatorController } from '../../controllers/calculator-controller';
-import type { CalculatorKey } from '../../controllers/calculators';
 import type { CalculatorPageEntry } from '../../pages/calculator-pages';
 import { locator } from '../../shell/service-locator';
 import { BottomSheetUtil } from '../../shell/ui/bottom-sheet-util';
 import { DialogUtil } from '../../shell/ui/dialog-util';
-import { StatefulCalculatorWrap, StatefulPageWrap } from '../../shell/ui/page-frames';
+import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { ToastUtil } from '../../shell/ui/toast-util';
 
 function Plain({ page, calculatorKey }: { page: string; calculatorKey: string }) {
@@ -58,21 +56,6 @@ export function FormulaCalculator({ controller: _controller }: { controller: Sta
   return <Plain page="FormulaCalculator" calculatorKey="formula" />;
 }
 
-const padPages: Record<string, string> = {
-  pad_base: 'PadBaseContainer',
-  pad_pro: 'PadProContainer',
-  pad_formula_editor: 'PadFunctionEditorContainer',
-};
-
-/** The tablet calculator page of one tablet key. */
-export function PadCalculatorPage({ padKey }: { padKey: string }) {
-  const page = padPages[padKey];
-  if (!page) return <div className="qb-centred">未找到对应计算器</div>;
-  return <Plain page={page} calculatorKey={padKey} />;
-}
-
-const padKeys: readonly CalculatorKey[] = ['pad_base', 'pad_pro', 'pad_formula_editor'];
-
 /** The stand-in pages, as page entries. */
 export const standInCalculatorPages: readonly CalculatorPageEntry[] = [
   {
@@ -83,11 +66,4 @@ export const standInCalculatorPages: readonly CalculatorPageEntry[] = [
     key: 'formula',
     build: () => <StatefulPageWrap child={<FormulaCalculator controller={locator.get(CalculatorController).getController('formula')} />} />,
   },
-  ...padKeys.map((key) => ({
-    key,
-    build: () => {
-      const pad = locator.get(CalculatorController).buildPadCalculatorWidget(key);
-      return <StatefulCalculatorWrap child={isValidElement(pad) ? pad : <PadCalculatorPage padKey={key} />} />;
-    },
-  })),
 ];

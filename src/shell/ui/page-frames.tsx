@@ -39,7 +39,14 @@ export function BackgroundPageWrap({ child, color }: { child: ReactNode; color: 
 }
 
 /** The frame of the tablet calculators: backed by the theme scheme's colour, picture or texture. */
-export function StatefulCalculatorWrap({ child }: { child: ReactNode }) {
+export function StatefulCalculatorWrap({
+  child,
+  fullWidth = false,
+}: {
+  child: ReactNode;
+  /** The whole window under every theme skin (pages with columns beside the calculator). */
+  fullWidth?: boolean;
+}) {
   const tsc = useTheme();
   const screen = useScreen();
   const c = tsc.current;
@@ -59,7 +66,7 @@ export function StatefulCalculatorWrap({ child }: { child: ReactNode }) {
   const flat = c.themeSkin === ThemeSkin.flat;
   return (
     <div className="qb-page" style={{ background: cssColor(tsc.calculatorBgColor()) }}>
-      <div className="qb-calculator-frame" style={{ width: flat ? screen.calculatorWidth : '100%' }}>
+      <div className="qb-calculator-frame" style={{ width: flat && !fullWidth ? screen.calculatorWidth : '100%' }}>
         {backing.backgroundImage && <div className="qb-backing" style={{ ...backing, opacity }} />}
         <Column child={child} bottom={flat} />
       </div>

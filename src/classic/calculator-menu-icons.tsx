@@ -52,6 +52,25 @@ const icons: Record<CalculatorMenuIcon, () => ReactNode> = {
       <circle cx="15.5" cy="8.5" r="1" />
     </Svg>
   ),
+  // a disk
+  save: () => (
+    <Svg>
+      <path d="M5 3.5h11l3.5 3.5v13.5H5z" />
+      <path d="M8 3.5v5h7v-5M8 20.5v-6h8v6" />
+    </Svg>
+  ),
+  // a circular arrow
+  refresh: () => (
+    <Svg>
+      <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <path d="M19.5 4v4h-4" />
+    </Svg>
+  ),
+  folder: () => (
+    <Svg>
+      <path d="M3.5 6.5a1.5 1.5 0 0 1 1.5-1.5h4.5l2 2.5H19a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H5a1.5 1.5 0 0 1-1.5-1.5z" />
+    </Svg>
+  ),
   person: () => (
     <Svg>
       <circle cx="12" cy="8" r="4" />

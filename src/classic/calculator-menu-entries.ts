@@ -2,7 +2,7 @@
 // links; an entry whose page is not part of the app yet has no link and shows disabled.
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 
-export type CalculatorMenuIcon = 'calculate' | 'back' | 'numbers' | 'expr' | 'history' | 'skin' | 'person';
+export type CalculatorMenuIcon = 'calculate' | 'back' | 'numbers' | 'expr' | 'history' | 'skin' | 'person' | 'save' | 'refresh' | 'folder';
 
 export interface CalculatorMenuItem {
   kind: 'item';
