@@ -4,8 +4,14 @@ import { baseUrl, launch, openPage } from './browser';
 
 const consentKey = 'accept_user_agreement_and_privacy_policy';
 const tablet = { width: 800, height: 1280 };
-// a first screen that is still a stand-in page, whose buttons open the shell's dialogs, sheets and notices
-const standInPage = 'multi_out';
+// the multi-output calculator opens the shell's dialogs, sheets and notices from its buttons
+const multiOut = 'multi_out';
+const threePlans = {
+  multi_plan_key: JSON.stringify(
+    ['方案1', '方案2', '方案3'].map((title, i) => JSON.stringify({ id: `p${i}`, title, inputNumbers: [], formulas: [] })),
+  ),
+  current_multi_plan_index_key: '0',
+};
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -106,8 +112,8 @@ describe('app shell', () => {
 
   it('measures the screen again when the window changes size, keeping the page in front', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut });
+    await page.locator('[data-action="add-parameter"]').click();
     await page.locator('[data-sheet]').waitFor();
     await page.setViewportSize({ width: 500, height: 700 });
     await page.waitForFunction(() => document.querySelector('.qb-app')?.getAttribute('data-calculator-height') === '700');
@@ -134,27 +140,29 @@ describe('app shell', () => {
 
   it('a confirmation dialog: the barrier keeps it, "确定" acts once, "取消" and browser back close it', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut, ...threePlans });
     const dialog = page.locator('[data-dialog="alert"]');
-    await page.getByRole('button', { name: '对话框' }).click();
+    const tabs = page.locator('[data-plan]');
+    await page.locator('[data-action="remove-plan"]').click();
     await dialog.waitFor();
     await page.mouse.click(10, 10);
     expect(await dialog.count()).toBe(1);
     await page.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
+    expect(await tabs.count()).toBe(3);
 
-    await page.getByRole('button', { name: '对话框' }).click();
+    await page.locator('[data-action="remove-plan"]').click();
     await dialog.waitFor();
-    // two taps before the dialog has gone: the action runs once
+    // two taps before the dialog has gone: the action runs once (one plan removed)
     await page.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
     await dialog.waitFor({ state: 'detached' });
-    await page.locator('[data-toast="success"]').waitFor();
-    expect(await page.locator('[data-toast="success"]').count()).toBe(1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-plan]').length === 2);
+    expect(await tabs.allInnerTexts()).toEqual(['方案2', '方案3']);
 
-    await page.getByRole('button', { name: '对话框' }).click();
+    await page.locator('[data-action="remove-plan"]').click();
     await dialog.waitFor();
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
@@ -165,9 +173,9 @@ describe('app shell', () => {
 
   it('a general dialog is 0.9 of the width and 0.8 of the calculator height, and the barrier closes it', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    await seed(page, { [consentKey]: 'true', first_screen_key: 'formula' });
     const general = page.locator('[data-dialog="general"]');
-    await page.getByRole('button', { name: '面板', exact: true }).click();
+    await page.locator('[data-action="add-card"]').click();
     await general.waitFor();
     const box = await general.boundingBox();
     expect(box && [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]).toEqual([351, 675.2]);
@@ -178,19 +186,26 @@ describe('app shell', () => {
 
   it('a bottom sheet closes on the barrier and on browser back; a notice closes on its action', async () => {
     const { page, context } = await openPage(browser);
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut });
     const sheet = page.locator('[data-sheet]');
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await page.locator('[data-action="add-parameter"]').click();
     await sheet.waitFor();
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await page.locator('[data-action="add-parameter"]').click();
     await sheet.waitFor();
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: '通知' }).click();
-    const notice = page.locator('[data-toast="info"]');
+    // a refused write: the page says so in an error notice
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await page.locator('[data-action="add-plan"]').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const notice = page.locator('[data-toast="error"]', { hasText: '方案保存失败' });
     await notice.waitFor();
     expect(await notice.innerText()).toContain('关闭');
     await notice.getByRole('button', { name: '关闭' }).click();
@@ -216,10 +231,10 @@ describe('app shell', () => {
 
   it('a theme or settings change restyles the app without rebuilding the page in front', async () => {
     const { page, context } = await openPage(browser, '?debug');
-    await seed(page, { [consentKey]: 'true', first_screen_key: standInPage });
+    await seed(page, { [consentKey]: 'true', first_screen_key: multiOut });
     const calculator = page.locator('[data-page="MultiOutCalculator"]');
     await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
-    await page.getByRole('button', { name: '底部面板' }).click();
+    await page.locator('[data-action="add-parameter"]').click();
     await page.locator('[data-sheet]').waitFor();
     await page.evaluate(async () => {
       const q = (globalThis as unknown as { quenbrill: import('../src/app/debug-handle').DebugHandle }).quenbrill;

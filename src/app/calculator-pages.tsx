@@ -1,4 +1,6 @@
 // Every calculator page the app offers. A folder that draws calculators exports its entries; add them here.
+import { formulaPages } from '../calculators/formula/formula-pages';
+import { multiOutPages } from '../calculators/multi-out/multi-out-pages';
 import { padCalculatorPages } from '../calculators/pad';
 import { registerClassicMenuLinks } from '../classic/classic-top-bar';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
@@ -7,11 +9,10 @@ import { registerCalculatorPageFactory } from '../records/pages';
 import { CalculatorV2Container } from '../screens/calculator-v2-container';
 import { calculatorMenuLinks } from '../screens/calculator-menu-links';
 import { phoneCalculatorPages } from '../screens/phone-calculator-pages';
-import { standInCalculatorPages } from './stand-ins/calculator-pages';
 
 /** Registers the pages, once, before the first page is drawn. */
 export function registerAppPages(): void {
-  registerCalculatorPages([...phoneCalculatorPages, ...standInCalculatorPages, ...padCalculatorPages]);
+  registerCalculatorPages([...phoneCalculatorPages, ...formulaPages, ...multiOutPages, ...padCalculatorPages]);
   // The classic menus (tablet calculators, the twelfth skin) open what the phone menu opens.
   registerClassicMenuLinks(calculatorMenuLinks);
   // The record pages open the phone calculator page (a stored function in the editor) through this factory.

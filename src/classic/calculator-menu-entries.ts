@@ -64,3 +64,12 @@ export function buildMenuChildren(
 export function menuLabelClass(item: CalculatorMenuItem): string {
   return item.key === 'skin_factory' && item.run ? 'calc-menu-label calc-menu-shimmer' : 'calc-menu-label';
 }
+
+/** The menu of the formula and multi-output pages: the calculator chooser and the user centre. */
+export function buildPageMenuChildren(links: CalculatorMenuLinks): CalculatorMenuChild[] {
+  return [
+    { kind: 'item', key: 'desktop', icon: 'calculate', label: '计算器     ', run: links.openDesktop },
+    { kind: 'divider', key: 'divider-1' },
+    { kind: 'item', key: 'user_center', icon: 'person', label: '个人中心    ', run: links.openUserCenter },
+  ];
+}

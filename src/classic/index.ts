@@ -7,3 +7,4 @@ export { MagicSysIconKey, MagicSysKey, type MagicSysIconKeyProps, type MagicSysK
 export { MagicScreen, MagicScreenInnerPanel, MagicScreenTextButton, MagicScreenIconButton, InputNumber } from './magic-screen';
 export type { KeyFaceProps } from './key-face-props';
 export { FitBox } from './fit-box';
+export { NumberKeys } from './number-keys';

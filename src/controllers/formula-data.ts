@@ -24,6 +24,9 @@ export class ParameterItem {
 
 /** A formula card: copies of a user-defined function's call text and body, and its parameters. */
 export class FormulaData {
+  /** Set when the card was last checked against the stored functions and its function is gone; not stored. */
+  missing = false;
+
   constructor(
     public id: string | null,
     public shortcut: string,

@@ -6,7 +6,7 @@ import { CustomFunctionRecord } from '../records/custom-function-record';
 import type { FormulaController } from './formula-controller';
 import { CUSTOM_FUNCTIONS_KEY } from './formula-controller';
 import type { FunctionEditorController } from './function-editor-controller';
-import { CURRENT_MULTI_PLAN_INDEX_KEY, MULTI_PLAN_KEY, type MultiOutController } from './multi-out-controller';
+import { CURRENT_MULTI_PLAN_INDEX_KEY, MULTI_PLAN_KEY, type MultiOutController, PLAN_TITLE_EMPTY } from './multi-out-controller';
 import { MultiPlan } from './multi-plan';
 import { fakeDialogPort, press, settle, startCalculators } from './test-support';
 
@@ -113,6 +113,67 @@ describe('plans', () => {
   });
 });
 
+describe('plans as the page changes them', () => {
+  it('renames only the plan asked for, whichever is current, and refuses blank titles', async () => {
+    const storage = new MemoryPreferenceStorage();
+    const c = await multiOut(storage);
+    c.addPlan('B');
+    await c.changeCurrentIndex(1);
+    c.updateTitleAt(0, '甲');
+    expect([c.plans.map((p) => p.title), c.currentIndex]).toEqual([['甲', 'B'], 1]);
+    for (const blank of ['', '  ']) {
+      expect(() => c.updateTitleAt(1, blank)).toThrow(PLAN_TITLE_EMPTY);
+      expect(() => c.addPlan(blank)).toThrow(PLAN_TITLE_EMPTY);
+    }
+    expect(c.plans.map((p) => p.title)).toEqual(['甲', 'B']);
+    await settle();
+    expect(storedPlans(storage).map((t) => (JSON.parse(t) as { title: string }).title)).toEqual(['甲', 'B']);
+  });
+
+  it('removing a plan computes the results of the plan that becomes current', async () => {
+    const c = await multiOut();
+    c.addPlan('B');
+    c.addInputNumber('a', '2');
+    addFormula(c, 'a', '*', '3');
+    await c.changeCurrentIndex(0);
+    c.removePlan();
+    expect(c.currentPlan.title).toBe('B');
+    c.currentPlan.formulas[0].res = '';
+    c.addPlan('C');
+    await c.changeCurrentIndex(1);
+    c.removePlan();
+    expect([c.currentPlan.title, results(c)]).toEqual(['B', ['6']]);
+  });
+
+  it('a refused write is reported; the formula editor stays open until the formula is stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const storage = new MemoryPreferenceStorage();
+    const c = await multiOut(storage);
+    c.addInputNumber('a', '2');
+    await settle();
+    let failures = 0;
+    c.saveFailedNotifier.addListener(() => failures++);
+    const refuse = vi.spyOn(storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(await c.save()).toBe(false);
+    await c.changeCurrentIndex(0);
+    expect(failures).toBe(2);
+
+    const { port, tests } = fakeDialogPort();
+    c.newFormula();
+    c.useInputNumber(c.currentUnknownNumber[0]);
+    c.onKeyDown('save_multi_out_formula', port);
+    expect(await tests[0].confirm()).toBe('closeDialog');
+    refuse.mockRestore();
+    c.onKeyDown('save_multi_out_formula', port);
+    // the formula is in the plan once: the second save updates it
+    expect(await tests[1].confirm()).toBe('closePage');
+    expect(c.currentPlan.formulas).toHaveLength(1);
+    expect(storedPlans(storage)[0]).toContain('unknown(a,0)');
+  });
+});
+
 describe('inputs and evaluation', () => {
   it.each([
     ['a1', true],
@@ -134,7 +195,7 @@ describe('inputs and evaluation', () => {
 
   it('refuses a label that would not read back, whoever calls', async () => {
     const c = await multiOut();
-    expect(() => c.addInputNumber('unknown', '1')).toThrow('公式名只能包含中文、英文、数字和下划线，且不能以数字开头');
+    expect(() => c.addInputNumber('unknown', '1')).toThrow('参数名只能包含中文、英文、数字和下划线，且不能以数字开头');
     expect(c.currentPlan.inputNumbers).toEqual([]);
     expect(c.inputNumberLabelProblem('a1')).toBeNull();
   });
@@ -263,10 +324,12 @@ describe('editing a formula', () => {
 });
 
 describe('any sequence of plan operations', () => {
+  // blank titles are refused (tested above)
+  const title = fc.string({ maxLength: 5 }).filter((t) => t.trim() !== '');
   const op = fc.oneof(
-    fc.record({ kind: fc.constant('addPlan' as const), title: fc.string({ maxLength: 5 }) }),
+    fc.record({ kind: fc.constant('addPlan' as const), title }),
     fc.record({ kind: fc.constant('removePlan' as const) }),
-    fc.record({ kind: fc.constant('title' as const), title: fc.string({ maxLength: 5 }) }),
+    fc.record({ kind: fc.constant('title' as const), title }),
     fc.record({ kind: fc.constant('index' as const), at: fc.nat(5) }),
     fc.record({ kind: fc.constant('input' as const), label: fc.constantFrom('a', 'b', 'c', '长'), value: fc.constantFrom('1', '-2', '0.5', '') }),
     fc.record({ kind: fc.constant('removeInput' as const), at: fc.nat(3) }),

@@ -23,6 +23,8 @@ export const CURRENT_MULTI_PLAN_INDEX_KEY = 'current_multi_plan_index_key';
 export const DEFAULT_PLAN_TITLE = '方案1';
 export const MISSING_INPUT = '缺少输入';
 export const FORMULA_NOT_FOUND = '未找到公式';
+export const PLAN_TITLE_EMPTY = '方案名称不能为空';
+export const PLANS_SAVE_FAILED = '方案保存失败，本次更改在关闭页面后会丢失';
 
 function checkIndex(index: number, length: number, what: string): void {
   if (!Number.isInteger(index) || index < 0 || index >= length) throw new RangeError(`no ${what} at ${index}`);
@@ -40,6 +42,10 @@ export class MultiOutController extends FunctionEditorController {
   readonly currentFormulaNameController = new TextController('公式');
   currentFormula: MultiOutFormula | undefined;
   readonly planNotifier = new ChangeNotifier();
+  /** Fires when the plans (or the current index) could not be stored. */
+  readonly saveFailedNotifier = new ChangeNotifier();
+  /** The save started last; the formula editor waits for it before it reports the formula stored. */
+  private lastSave: Promise<boolean> = Promise.resolve(true);
 
   constructor(
     dataAnalyzer: CalculateStoredDataAnalyzer,
@@ -88,25 +94,55 @@ export class MultiOutController extends FunctionEditorController {
     return Promise.resolve();
   }
 
-  async save(): Promise<void> {
+  /** Stores the plans and the current index; gives whether both were stored (a failure also fires `saveFailedNotifier`). */
+  async save(): Promise<boolean> {
     logger.info('save');
-    // Both writes start before anything else can run, so an index changed in the meantime is never
-    // overwritten by the older one of this save.
-    const texts = this.plans.map((p) => JSON.stringify(p.toJson()));
-    const list = this.prefs.setStringList(MULTI_PLAN_KEY, texts);
-    const index = this.prefs.setInt(CURRENT_MULTI_PLAN_INDEX_KEY, this.currentIndex);
-    await list;
-    await index;
+    let stored = false;
+    try {
+      // Both writes start before anything else can run, so an index changed in the meantime is never
+      // overwritten by the older one of this save.
+      const texts = this.plans.map((p) => JSON.stringify(p.toJson()));
+      const list = this.prefs.setStringList(MULTI_PLAN_KEY, texts);
+      const index = this.prefs.setInt(CURRENT_MULTI_PLAN_INDEX_KEY, this.currentIndex);
+      stored = (await list) && (await index);
+    } catch (e) {
+      logger.error('storing the plans failed', e);
+    }
+    if (!stored) this.saveFailedNotifier.notifyListeners();
     this.planNotifier.notifyListeners();
+    return stored;
   }
 
   private startSave(): void {
-    background('plan save', this.save());
+    const saving = this.save();
+    this.lastSave = saving;
+    background('plan save', saving);
+  }
+
+  private async storeIndex(index: number): Promise<void> {
+    let stored = false;
+    try {
+      stored = await this.prefs.setInt(CURRENT_MULTI_PLAN_INDEX_KEY, index);
+    } catch (e) {
+      logger.error('storing the current plan failed', e);
+    }
+    if (!stored) this.saveFailedNotifier.notifyListeners();
   }
 
   // ---- plans ----
 
+  /** Why a plan cannot have this title (a blank one), or null when it can. */
+  planTitleProblem(title: string): string | null {
+    return title.trim() === '' ? PLAN_TITLE_EMPTY : null;
+  }
+
+  private requirePlanTitle(title: string): void {
+    const problem = this.planTitleProblem(title);
+    if (problem) throw new Error(problem);
+  }
+
   addPlan(title: string): void {
+    this.requirePlanTitle(title);
     this.plans.push(MultiPlan.create(title));
     this.currentIndex = this.plans.length - 1;
     this.startSave();
@@ -117,17 +153,26 @@ export class MultiOutController extends FunctionEditorController {
     this.plans.splice(this.currentIndex, 1);
     if (this.currentIndex >= this.plans.length - 1) this.currentIndex = this.plans.length - 1;
     this.startSave();
+    // the plan that is now current shows results for its own inputs
+    this.computeMultiOut();
   }
 
   updateTitle(title: string): void {
-    this.currentPlan.title = title;
+    this.updateTitleAt(this.currentIndex, title);
+  }
+
+  /** Renames the plan at `index` only, whichever plan is current. */
+  updateTitleAt(index: number, title: string): void {
+    checkIndex(index, this.plans.length, 'plan');
+    this.requirePlanTitle(title);
+    this.plans[index].title = title;
     this.startSave();
   }
 
   async changeCurrentIndex(index: number): Promise<void> {
     checkIndex(index, this.plans.length, 'plan');
     this.currentIndex = index;
-    await this.prefs.setInt(CURRENT_MULTI_PLAN_INDEX_KEY, index);
+    await this.storeIndex(index);
     this.planNotifier.notifyListeners();
     this.computeMultiOut();
   }
@@ -353,13 +398,18 @@ export class MultiOutController extends FunctionEditorController {
         try {
           if (this.currentFormula?.id == null) this.addFormula();
           else this.updateFormula();
-          done = true;
-          return Promise.resolve('closePage');
         } catch (e) {
           logger.error('writing the formula failed', e);
           port.showNotice({ kind: 'error', text: e instanceof Error ? e.message : String(e), seconds: 5 });
           return Promise.resolve('closeDialog');
         }
+        // The editor closes only once the formula is stored; otherwise it stays for another try (the
+        // failure itself is announced through saveFailedNotifier).
+        return this.lastSave.then((stored) => {
+          if (!stored) return 'closeDialog';
+          done = true;
+          return 'closePage';
+        });
       },
     );
   }

@@ -10,7 +10,7 @@ export const UNKNOWN_NAME_PATTERN_MESSAGE =
   '未知数名只能包含字母、数字、下划线和汉字，且不能以数字开头，也不能以param或unknown开头';
 export const INPUT_LABEL_TOO_LONG = '参数名长度不能超过10个字符';
 export const INPUT_LABEL_EXISTS = '参数名已存在，请重新输入';
-export const INPUT_LABEL_PATTERN_MESSAGE = '公式名只能包含中文、英文、数字和下划线，且不能以数字开头';
+export const INPUT_LABEL_PATTERN_MESSAGE = '参数名只能包含中文、英文、数字和下划线，且不能以数字开头';
 
 /**
  * Whether a name can stand inside "unknown(NAME,POS)" and "param:NAME(?)" and read back as itself: it
