@@ -56,15 +56,18 @@ try {
   for (let run = 0; run < 5; run++) {
     const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
     await context.addInitScript({ content: startProbe });
-    if (run === 0) {
-      context.on('response', (r) => {
+    let counting = run === 0;
+    if (counting) {
+      // what the page itself asks for (not the service worker's precaching) until its first key responds
+      context.on('request', (r) => {
         const url = new URL(r.url());
-        if (url.origin !== new URL(app.base).origin || !/\.(js|css|wasm)$/.test(url.pathname)) return;
+        if (!counting || r.serviceWorker() || url.origin !== new URL(app.base).origin || !/\.(js|css|wasm)$/.test(url.pathname)) return;
         bytes.files.add(decodeURIComponent(url.pathname));
       });
     }
     await page.goto(app.base);
     colds.push(await firstKeyTime(page));
+    counting = false;
     if (run === 0) {
       for (const file of bytes.files) {
         const body = readFileSync(path.join(dist, file));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { OptionService } from '../controllers/option-service';
 import { locator } from '../shell/service-locator';
-import { PrivacyPolicy, UserAgreement } from '../pages/webview/document-pages';
+import { PrivacyPolicy, UserAgreement } from '../pages/settings/settings-pages';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { AppClosed } from './app-closed';
 import { buildFirstCalculator } from './first-screen';

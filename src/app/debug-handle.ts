@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
-import { DesktopScreen } from '../pages/desktop/desktop-screen';
 import { logger } from '../shell/logger';
 import { recordsDebugEntry, type RecordsDebugEntry } from '../records/pages/records-debug-entry';
 import { installPagesDebugEntry } from '../pages/settings/pages-debug-entry';
@@ -38,7 +37,8 @@ export function installDebugHandle(search: string): void {
     SettingsController,
     ThemeMode,
     CalculatorController,
-    openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
+    openDesktop: () =>
+      void import('../pages/desktop/desktop-screen').then((m) => NavigatorUtil.navigateTo(createElement(m.DesktopScreen))),
     stackDepth: () => appStack.entries.length,
     records: recordsDebugEntry,
     openAvatarGallery: () =>

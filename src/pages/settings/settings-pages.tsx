@@ -1,11 +1,20 @@
 // How the settings, document, about and feedback pages are opened (the user centre and menus link these).
-import { About } from '../webview/about';
-import { Beian, Docs, Document, PrivacyPolicy, UserAgreement } from '../webview/document-pages';
-import { Tuxiaochao } from '../webview/tuxiaochao';
+import { lazyPage } from '../../shell/ui/lazy-page';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
-import { CommonSettings } from './common-settings';
-import { VoiceSettings, voiceSettingsRoute } from './voice-settings';
+import { voiceSettingsRoute } from './voice-route';
+
+// The settings and web pages load as chunks of their own when first opened.
+const About = lazyPage(() => import('../webview/about').then((m) => m.About));
+const documents = () => import('../webview/document-pages');
+const Beian = lazyPage(() => documents().then((m) => m.Beian));
+const Docs = lazyPage(() => documents().then((m) => m.Docs));
+const Document = lazyPage(() => documents().then((m) => m.Document));
+export const PrivacyPolicy = lazyPage(() => documents().then((m) => m.PrivacyPolicy));
+export const UserAgreement = lazyPage(() => documents().then((m) => m.UserAgreement));
+const Tuxiaochao = lazyPage(() => import('../webview/tuxiaochao').then((m) => m.Tuxiaochao));
+const CommonSettings = lazyPage(() => import('./common-settings').then((m) => m.CommonSettings));
+const VoiceSettings = lazyPage(() => import('./voice-settings').then((m) => m.VoiceSettings));
 
 /** "语音播报", under the route name "/voice". */
 export function openVoiceSettings(): void {
