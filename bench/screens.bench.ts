@@ -234,8 +234,10 @@ try {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     // Each "=" queues a history write; the heap is read once the writes have drained (it stops falling).
+    // The warm-up lets the code reach its optimised form first: compiled code is heap too.
     const settled = async () => {
       const t = Date.now();
+      await page.waitForTimeout(5000);
       let last = await heap();
       for (;;) {
         await page.waitForTimeout(2000);
@@ -244,7 +246,7 @@ try {
         last = now;
       }
     };
-    await calculate(50);
+    await calculate(300);
     const start = await settled();
     await calculate(1000);
     const right = await heap();
