@@ -77,15 +77,20 @@ describe('skin factory', () => {
   });
 
   it('a preset, then the back arrow: skin, preset and theme mode return, the stored values stay', async () => {
-    const { context, page } = await openReturningVisitor(browser, { current_skin_key: 'skin_02', current_skin_palettes_index: '3' });
+    const { context, page } = await openReturningVisitor(browser, { current_skin_key: 'skin_04', current_skin_palettes_index: '1' });
     const before = await stored(page);
     const face = await faceOf(page, calculator, '=');
+    expect(await shownTheme(page)).toBe('light');
     await openFactory(page);
-    await centre(page, 'presets', 10);
-    await expect.poll(() => faceOf(page, preview, '=')).not.toBe(face);
+    // the last preset of skin 04, a dark one, two steps back from the second
+    await centre(page, 'presets', 36);
+    await expect.poll(() => shownTheme(page)).toBe('dark');
+    expect(await faceOf(page, preview, '=')).not.toBe(face);
     await page.locator(`${factory} [aria-label="返回"]`).click();
     await page.locator(factory).waitFor({ state: 'detached' });
+    expect(await shownSkin(page, calculator)).toBe('skin_04');
     expect(await faceOf(page, calculator, '=')).toBe(face);
+    expect(await shownTheme(page)).toBe('light');
     expect(await stored(page)).toEqual(before);
     await context.close();
   });
@@ -143,6 +148,32 @@ describe('skin factory', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await page.locator('[data-toast="error"]', { hasText: '皮肤未能保存' }).waitFor();
     expect(await page.locator(factory).count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('skin factory with the later skins', () => {
+  it.each([
+    ['skin_08', 19, 3],
+    ['skin_09', 19, 6],
+    ['skin_10', 6, 3],
+    ['skin_11', 15, 2],
+  ])('%s: chosen from the carousel, its %i presets offered, preset %i kept by 保存 and after a reload', async (skin, count, index) => {
+    const { context, page, errors } = await openReturningVisitor(browser);
+    await openFactory(page);
+    const i = await page.locator(`[data-slider="skins"] [data-skin-icon="${skin}"]`).evaluate((e) => e.closest('[data-slider-item]')!.getAttribute('data-slider-item'));
+    await centre(page, 'skins', Number(i));
+    await expect.poll(() => shownSkin(page, preview)).toBe(skin);
+    await page.locator(`[data-preset-panel="${skin}"]`).waitFor();
+    expect(await page.locator(`[data-preset-panel="${skin}"] [data-slider-item]`).count()).toBe(count);
+    await centre(page, 'presets', index);
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.locator(factory).waitFor({ state: 'detached' });
+    expect(await stored(page)).toMatchObject({ key: skin, index: String(index) });
+    await page.reload();
+    await page.locator(`${calculator} [data-key="="]`).waitFor();
+    expect(await shownSkin(page, calculator)).toBe(skin);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

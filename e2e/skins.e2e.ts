@@ -1,50 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import react from '@vitejs/plugin-react';
-import { createServer, type ViteDevServer } from 'vite';
-import { launch } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { skinShots as shots, skinsHarnessForFile } from './skins-harness-server';
 
-// The skin parts drawn by a small harness page (e2e/harness/), served by a dev server of its own.
-const root = fileURLToPath(new URL('./harness/', import.meta.url));
-const shots = fileURLToPath(new URL('../.e2e-artifacts/skins/', import.meta.url));
-
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
-  base = server.resolvedUrls!.local[0];
-  browser = await launch();
-  mkdirSync(shots, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function open(query: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.goto(`${base}?${query}`);
-  await page.waitForSelector('[data-page]');
-  return { page, errors, close: () => context.close() };
-}
+const open = skinsHarnessForFile();
 
 const presses = (page: Page) => page.evaluate(() => (window as unknown as { harness: { controller: { presses: string[] } } }).harness.controller.presses);
 const faceOf = (page: Page, code: string) =>
@@ -131,8 +89,10 @@ describe('skin looks', () => {
   it('thumbnails are 300 by 300 cards', async () => {
     const { page, errors, close } = await open('view=icons');
     const icons = page.locator('[data-skin-icon]');
-    expect(await icons.count()).toBe(2);
-    for (const i of [0, 1]) {
+    const registered = await page.evaluate(() => (window as unknown as { harness: { skinKeys: string[] } }).harness.skinKeys.length);
+    expect(registered).toBeGreaterThanOrEqual(2);
+    expect(await icons.count()).toBe(registered);
+    for (let i = 0; i < registered; i++) {
       const b = (await icons.nth(i).boundingBox())!;
       expect([b.width, b.height]).toEqual([300, 300]);
     }

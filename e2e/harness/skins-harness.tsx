@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../../src/shell/change-notifier';
 import { displayLabel, mathKey } from '../../src/shell/math-key';
+import { GlobalScreenUtil } from '../../src/shell/global-screen-util';
 import { MemoryPreferenceStorage } from '../../src/shell/platform/memory';
 import { Preferences } from '../../src/shell/preferences';
 import { locator } from '../../src/shell/service-locator';
@@ -101,6 +102,7 @@ function Calculator({ skins, controller, width }: { skins: SkinSystem; controlle
         <parts.Keyboard width={width} layoutWidth={width} layoutHeight={5 * u}>
           {layout}
         </parts.Keyboard>
+        <div style={{ height: GlobalScreenUtil.screenPadding.bottom, flex: 'none' }} />
       </div>
     </div>
   );
@@ -116,6 +118,13 @@ function Icons({ all }: { all: readonly SkinParts[] }) {
 
 async function main() {
   const q = new URLSearchParams(location.search);
+  // the safe-area insets a phone would report, given in the address ("inset-bottom=34")
+  const inset = (side: string) => Number(q.get(`inset-${side}`) ?? '0');
+  GlobalScreenUtil.init({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    padding: { left: 0, top: inset('top'), right: 0, bottom: inset('bottom') },
+  });
   const prefs = new Preferences(new MemoryPreferenceStorage());
   const theme = new ThemeSchemeController();
   locator.register(ThemeSchemeController, theme);
@@ -131,7 +140,7 @@ async function main() {
   if (preset) changers[`changeSkin${skin.slice(5)}Palettes`].call(skins, preset);
   applyTheme(theme);
   const controller = new HarnessController();
-  Object.assign(window, { harness: { controller, skins } });
+  Object.assign(window, { harness: { controller, skins, skinKeys: skins.skinKeys } });
   const root = createRoot(document.getElementById('root')!);
   const render = () =>
     root.render(

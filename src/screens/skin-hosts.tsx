@@ -22,7 +22,11 @@ export function CalculatorV2Background() {
 export function CalculatorV2Screen({ controller, topBar }: { controller: ComputeControllerInterface; topBar: ReactNode }) {
   const parts = useCurrentParts();
   if (!parts) return <PlaceholderBox />;
-  return <parts.Screen topBar={topBar}>{buildDisplayContent(controller)}</parts.Screen>;
+  return (
+    <parts.Screen topBar={topBar} controller={controller}>
+      {buildDisplayContent(controller)}
+    </parts.Screen>
+  );
 }
 
 /** One framed display panel, with the skin's insets. */

@@ -1,5 +1,5 @@
 // Parts that several skins draw alike.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../shell/theme/color';
 import type {
   SkinKeyboardProps,
@@ -7,6 +7,7 @@ import type {
   SkinParts,
   SkinScreenButtonProps,
   SkinScreenInnerPanelProps,
+  SkinScreenProps,
 } from './skin-part-types';
 import { ScaledBox, fitScale } from './scaled-box';
 import { allInsets } from './skin-metrics';
@@ -89,16 +90,48 @@ export function CentredLayout(p: { layoutWidth: number; layoutHeight: number; sc
   );
 }
 
-/** No frame of its own: the layout scaled to fit inside insets of 10. */
-export function PlainKeyboard(props: SkinKeyboardProps) {
-  const { scale, outerHeight } = keyboardFit(props, 10, 10, 10);
+/**
+ * A key-board frame: the layout scaled uniformly to fit inside `inset` on every side and centred; the frame
+ * takes `className` and `style` (its face) and, before the layout, `under` (layers drawn beneath the keys).
+ */
+export function FittedKeyboard({
+  inset,
+  className,
+  style,
+  under,
+  ...props
+}: SkinKeyboardProps & { inset: number; className?: string; style?: CSSProperties; under?: ReactNode }) {
+  const { scale, outerHeight } = keyboardFit(props, inset, inset, inset);
   return (
-    <div data-skin-part="keyboard" style={{ position: 'relative', width: props.width, height: outerHeight, padding: 10, flex: 'none' }}>
+    <div
+      className={className}
+      data-skin-part="keyboard"
+      style={{ position: 'relative', width: props.width, height: outerHeight, padding: inset, flex: 'none', ...style }}
+    >
+      {under}
       <CentredLayout layoutWidth={props.layoutWidth} layoutHeight={props.layoutHeight} scale={scale}>
         {props.children}
       </CentredLayout>
     </div>
   );
+}
+
+/** The top bar at its natural height, the display content below it inset `side` at the left and right; no frame. */
+export function SideInsetScreen({ topBar, children, side, below }: SkinScreenProps & { side: number; below?: ReactNode }) {
+  return (
+    <div className="skin-screen" data-skin-part="screen">
+      <div style={{ flex: 'none' }}>{topBar}</div>
+      <div className="skin-screen-content" style={{ padding: `0 ${side}px` }}>
+        {children}
+      </div>
+      {below}
+    </div>
+  );
+}
+
+/** No frame of its own: the layout scaled to fit inside insets of 10. */
+export function PlainKeyboard(props: SkinKeyboardProps) {
+  return <FittedKeyboard {...props} inset={10} />;
 }
 
 /** The menu glyph in the preset's common text colour. */

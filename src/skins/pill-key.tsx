@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -6,21 +6,36 @@ import { keyPadding } from './skin-metrics';
 import './skins.css';
 
 /**
- * The active look of a key: on from pointer-down (after `onPress`) to release, and set by every
- * notification of the controller's operator notifier to whether the pending operator is this key.
- * Only a change of this key's own look updates it: every key hears every notification.
+ * The active look of a key: on while the key is held (from pointer-down, after `onPress`, to release or
+ * cancel), and otherwise set by every notification of the controller's operator notifier to whether the
+ * pending operator is this key. A notification never takes the look from a key that is held; the release
+ * clears both. Only a change of this key's own look updates it: every key hears every notification.
  */
 export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller']) {
   const [active, setShown] = useState(false);
-  const shown = useRef(false);
-  const setActive = useCallback((on: boolean) => {
-    if (shown.current === on) return;
-    shown.current = on;
+  const look = useRef({ held: false, pending: false, shown: false });
+  const show = useCallback(() => {
+    const l = look.current;
+    const on = l.held || l.pending;
+    if (l.shown === on) return;
+    l.shown = on;
     setShown(on);
   }, []);
   useMyState((state) => {
-    if (controller) state.setListener(controller.lastOperatorNotifier, () => setActive(controller.lastOperator === id));
+    if (!controller) return;
+    state.setListener(controller.lastOperatorNotifier, () => {
+      look.current.pending = controller.lastOperator === id;
+      show();
+    });
   });
+  const setActive = useCallback(
+    (on: boolean) => {
+      look.current.held = on;
+      if (!on) look.current.pending = false;
+      show();
+    },
+    [show],
+  );
   return [active, setActive] as const;
 }
 
@@ -50,7 +65,49 @@ export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) =
   };
 }
 
-/** A rounded key face on the key's light colours; the active look fades the face to opacity 0.2. */
+/**
+ * The pressable face of a key: a button named by its label and carrying its code, pressed at pointer-down,
+ * with `data-active` while the active look is on. Draws `children`, or else the label.
+ */
+export function KeyFaceButton({
+  code,
+  label,
+  active,
+  onPress,
+  setActive,
+  className,
+  style,
+  children,
+}: {
+  code: string;
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  setActive: (on: boolean) => void;
+  /** A skin's own class beside `skin-key-face`. */
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `skin-key-face ${className}` : 'skin-key-face'}
+      data-key={code}
+      data-active={active ? 'true' : undefined}
+      aria-label={label}
+      style={style}
+      {...keyPressHandlers(onPress, setActive)}
+    >
+      {children ?? label}
+    </button>
+  );
+}
+
+/**
+ * A rounded key face on the key's light colours; the active look fades the face to opacity 0.2, or shows
+ * `activeBackground` when given. `color` (a CSS colour) replaces the key's light label colour.
+ */
 export function PillKey({
   code,
   label,
@@ -61,28 +118,27 @@ export function PillKey({
   controller,
   fontRatio,
   fontWeight,
-}: SkinKeyProps & { fontRatio: number; fontWeight: number }) {
+  activeBackground,
+  color,
+}: SkinKeyProps & { fontRatio: number; fontWeight: number; activeBackground?: string; color?: string }) {
   const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
+  const face = active ? (activeBackground ?? cssColor(withAlpha(style.backgroundColorLight, 51))) : cssColor(style.backgroundColorLight);
   return (
     <div className="skin-key" style={{ width, height, padding: keyPadding }}>
-      <button
-        type="button"
-        className="skin-key-face"
-        data-key={code}
-        data-active={active ? 'true' : undefined}
-        aria-label={label}
+      <KeyFaceButton
+        code={code}
+        label={label}
+        active={active}
+        onPress={onPress}
+        setActive={setActive}
         style={{
           borderRadius: height * 0.5,
-          background: cssColor(face),
-          color: cssColor(style.foregroundColorLight),
+          background: face,
+          color: color ?? cssColor(style.foregroundColorLight),
           fontSize: height * fontRatio,
           fontWeight,
         }}
-        {...keyPressHandlers(onPress, setActive)}
-      >
-        {label}
-      </button>
+      />
     </div>
   );
 }

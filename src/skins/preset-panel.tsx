@@ -10,12 +10,12 @@ import { SkinSystem } from './skin-system';
 import { SliderSelector } from './slider-selector';
 import './skin-factory-parts.css';
 
-/** One preset as a swatch: two stripes 20 high, the upper in `upper`, the lower in the preset's background. */
-function Swatch({ preset, upper, width }: { preset: PalettesPresets; upper: number; width: number }) {
+/** One preset as a swatch: two stripes 20 high, the upper in `upper`, the lower in `lower` or else the preset's background. */
+function Swatch({ preset, upper, lower, width }: { preset: PalettesPresets; upper: number; lower?: number; width: number }) {
   return (
     <div className="preset-swatch" style={{ width, height: 40 }}>
       <div style={{ height: 20, background: cssColor(upper) }} />
-      <div style={{ height: 20, background: cssColor(preset.backgroundColor ?? transparent) }} />
+      <div style={{ height: 20, background: cssColor(lower ?? preset.backgroundColor ?? transparent) }} />
     </div>
   );
 }
@@ -25,13 +25,22 @@ function Swatch({ preset, upper, width }: { preset: PalettesPresets; upper: numb
  * centred first on the current one; centring a preset makes it current (not stored until the factory saves).
  * Redraws on every notification of the skin system.
  */
-export function PresetPanel({ skinKey, upper }: { skinKey: string; upper: (p: PalettesPresets) => number }) {
+export function PresetPanel({
+  skinKey,
+  upper,
+  lower,
+}: {
+  skinKey: string;
+  upper: (p: PalettesPresets) => number;
+  /** The lower stripe's colour, the same for every preset; the preset's background when not given. */
+  lower?: number;
+}) {
   const skins = locator.get(SkinSystem);
   useNotifier(skins);
   const width = 0.15 * GlobalScreenUtil.calculatorWidth;
   const list = presetsOf(skinKey) ?? [];
   const items = useMemo(
-    () => list.map((p, i) => <Swatch key={i} preset={p} upper={upper(p)} width={width} />),
+    () => list.map((p, i) => <Swatch key={i} preset={p} upper={upper(p)} lower={lower} width={width} />),
     // the list and the stripe rule belong to the skin; only the width changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [skinKey, width],

@@ -11,6 +11,7 @@ import { skin08 } from './08';
 import { skin09 } from './09';
 import { skin10 } from './10';
 import { skin11 } from './11';
+import { skin12 } from './12';
 import type { SkinDefinition } from './skin-definition';
 
 export const skinList: readonly SkinDefinition[] = Object.freeze([
@@ -25,6 +26,7 @@ export const skinList: readonly SkinDefinition[] = Object.freeze([
   skin09,
   skin10,
   skin11,
+  skin12,
 ]);
 
 const byKey = new Map(skinList.map((d) => [d.key, d]));

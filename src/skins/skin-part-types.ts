@@ -1,5 +1,6 @@
 // What the calculator page's skin hosts hand to each part of a skin, and the set of parts one skin provides.
 import type { ComponentType, ReactNode } from 'react';
+import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import type { ChangeNotifier } from '../shell/change-notifier';
 import type { CustomKeyStyle } from '../shell/custom-key-style';
 import type { Insets } from '../shell/global-screen-util';
@@ -13,10 +14,14 @@ export interface OperatorSource {
 /** The background takes nothing; it fills the box it is placed in (the whole page). */
 export type SkinBackgroundProps = object;
 
-/** The screen: `topBar` at its natural height, `children` (the display content) in the rest; fills its box. */
+/**
+ * The screen: `topBar` at its natural height, `children` (the display content) in the rest; fills its box.
+ * `controller` is the page's, for a screen that builds a top bar of its own.
+ */
 export interface SkinScreenProps {
   topBar: ReactNode;
   children: ReactNode;
+  controller?: ComputeControllerInterface;
 }
 
 /** A framed display panel: `children` inside `padding` (the host's per-skin insets, `innerPanelPadding`). */

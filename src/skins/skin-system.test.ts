@@ -10,17 +10,14 @@ import { Skin04PalettesPresets } from './04/skin04-palettes-presets';
 import { Skin05PalettesPresets } from './05/skin05-palettes-presets';
 import { Skin06PalettesPresets } from './06/skin06-palettes-presets';
 import { withDefaultParts } from './common-parts';
-import { defineSkin, type SkinDefinition } from './skin-definition';
+import type { SkinDefinition } from './skin-definition';
 import { skinList } from './skin-list';
 import { SkinSystem } from './skin-system';
 
-// Every listed skin drawable, and a hidden skin: the state rules do not depend on which skins have their parts yet.
+// Every listed skin drawable (skin 12 among them, hidden): the state rules do not depend on which skins have their parts yet.
 const Blank = () => null;
 const fakeParts = () => Promise.resolve(withDefaultParts({ Background: Blank, Screen: Blank, Key: Blank, Icon: Blank }));
-const allDrawable: SkinDefinition[] = [
-  ...skinList.map((d) => ({ ...d, loadParts: d.loadParts ?? fakeParts })),
-  defineSkin({ key: 'skin_12', hidden: true, loadParts: fakeParts }),
-];
+const allDrawable: SkinDefinition[] = skinList.map((d) => ({ ...d, loadParts: d.loadParts ?? fakeParts }));
 
 const KEY = 'current_skin_key';
 const INDEX = 'current_skin_palettes_index';
@@ -58,10 +55,11 @@ describe('SkinSystem', () => {
     vi.restoreAllMocks();
   });
 
-  it('offers only the skins that have parts; a stored skin without parts is a first start', async () => {
-    expect(new SkinSystem().skinKeys).toEqual(skinList.filter((d) => d.loadParts).map((d) => d.key));
+  it('offers only the skins that have parts and are not hidden; a stored skin without parts is a first start', async () => {
+    expect(new SkinSystem().skinKeys).toEqual(skinList.filter((d) => d.loadParts && !d.hidden).map((d) => d.key));
+    const withoutParts = (key: string): SkinDefinition[] => skinList.map((d) => (d.key === key ? { ...d, loadParts: undefined } : d));
     for (const key of ['skin_05', 'skin_12']) {
-      const { skins } = await start({ [KEY]: key, [INDEX]: '0' }, skinList);
+      const { skins } = await start({ [KEY]: key, [INDEX]: '0' }, withoutParts(key));
       expect(skins.currentSkinKey).toBe('skin_02');
       expect(stored()).toEqual(['skin_02', '0']);
     }

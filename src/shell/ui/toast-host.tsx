@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { ToasterProps } from 'sonner';
 
 // The notice library loads with the first notice, not with the first screen.
 type Notices = typeof import('sonner');
@@ -21,8 +22,8 @@ export function notices(): Promise<Notices> {
   return loading;
 }
 
-/** Where the notices appear; empty until the first notice loads the library. */
-export function ToastHost() {
+/** Where the notices appear (the notice area's own settings); empty until the first notice loads the library. */
+export function ToastHost(props: ToasterProps) {
   const [lib, setLib] = useState<Notices | null>(loaded);
   useEffect(() => {
     if (lib) {
@@ -37,5 +38,5 @@ export function ToastHost() {
   }, [lib]);
   if (!lib) return null;
   const { Toaster } = lib;
-  return <Toaster position="bottom-center" offset={20} gap={8} toastOptions={{ unstyled: true }} />;
+  return <Toaster {...props} />;
 }

@@ -13,4 +13,6 @@ export const skin08 = defineSkin({
     else if (s.colorLevel === 3) s.backgroundColorDark = darken(key, 0.3);
   },
   hasPedestal: true,
+  loadParts: () => import('./skin08-parts').then((m) => m.skin08Parts),
+  loadOptionPanel: () => import('./skin08-option-panel').then((m) => m.Skin08OptionPanel),
 });

@@ -10,4 +10,6 @@ export const skin10 = defineSkin({
     if (s.colorLevel === 1 || s.colorLevel === 2) faces(s, darken(p.textColor1, 0.1));
     else if (s.colorLevel === 3) faces(s, p.textColor1);
   },
+  loadParts: () => import('./skin10-parts').then((m) => m.skin10Parts),
+  loadOptionPanel: () => import('./skin10-option-panel').then((m) => m.Skin10OptionPanel),
 });

@@ -11,4 +11,6 @@ export const skin11 = defineSkin({
     labels(s, white);
     if (isSpecial(s)) faces(s, need(p, 'secondaryColor', 'skin_11'));
   },
+  loadParts: () => import('./skin11-parts').then((m) => m.skin11Parts),
+  loadOptionPanel: () => import('./skin11-option-panel').then((m) => m.Skin11OptionPanel),
 });
