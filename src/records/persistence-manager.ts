@@ -58,6 +58,8 @@ export class PersistenceManager {
   private listener: RecordStoreListener = {};
   /** Rows this page is writing itself: the journal's replay leaves them to their own write. */
   private readonly writing = new Set<string>();
+  private settle!: () => void;
+  private readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
 
   constructor() {
     for (const Service of SERVICES) this.services.set(Service, new Service(this.deferred));
@@ -75,6 +77,11 @@ export class PersistenceManager {
     return this.stateValue;
   }
 
+  /** Resolves once the first open has ended, opened or not (never rejects). */
+  opened(): Promise<void> {
+    return this.settled;
+  }
+
   /**
    * Opens the file, creates and upgrades each table, checks the file and writes the journal's rows that are not
    * in it yet; then the services' waiting statements run. Resolves once open; rejects when the file cannot be
@@ -82,6 +89,14 @@ export class PersistenceManager {
    */
   async init(openDatabase: DatabaseOpener, options: RecordStoreOptions = {}): Promise<void> {
     if (this.started) throw new Error('PersistenceManager.init runs once');
+    try {
+      await this.open(openDatabase, options);
+    } finally {
+      this.settle();
+    }
+  }
+
+  private async open(openDatabase: DatabaseOpener, options: RecordStoreOptions): Promise<void> {
     this.started = true;
     this.stateValue = 'opening';
     this.listener = options.listener ?? {};
