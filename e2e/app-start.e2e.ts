@@ -47,6 +47,7 @@ describe('the chooser', () => {
   ])('every card on a %s opens a calculator page with a way on', async (_kind, viewport) => {
     const { page, context, errors } = await openReturningVisitor(browser, {}, { viewport, firstPage: calculatorPage });
     await withDebugHandle(page, (q) => q.openDesktop());
+    await page.locator('[data-scene]').first().waitFor();
     const cards = await page.locator('[data-scene]').evaluateAll((els) => els.map((e) => e.getAttribute('data-scene')!));
     expect(cards.length).toBeGreaterThanOrEqual(3);
     const failed: string[] = [];
@@ -74,7 +75,7 @@ describe('stored values that name nothing drawable', () => {
     ['an unknown first screen', { first_screen_key: 'no_such_calculator' }],
     ['a mode key as first screen', { first_screen_key: 'multi_out_formula' }],
     ['a huge first screen key', { first_screen_key: 'x'.repeat(5000) }],
-    ['a hidden skin without parts', { current_skin_key: 'skin_12', current_skin_palettes_index: '3' }],
+    ['the hidden skin 12', { current_skin_key: 'skin_12', current_skin_palettes_index: '3' }],
     ['a preset past the list', { current_skin_key: 'skin_05', current_skin_palettes_index: '99' }],
     ['an unknown skin', { current_skin_key: 'skin_99', current_skin_palettes_index: '0' }],
   ];
