@@ -60,7 +60,7 @@ try {
       context.on('response', (r) => {
         const url = new URL(r.url());
         if (url.origin !== new URL(app.base).origin || !url.pathname.startsWith('/assets/')) return;
-        bytes.files.add(url.pathname);
+        bytes.files.add(decodeURIComponent(url.pathname));
       });
     }
     await page.goto(app.base);
