@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp-plugin.mjs';
 import { precachePlugin } from './scripts/precache-plugin.mjs';
 
 // The account server (server/, started beside the app by `npm start` and the browser tests):
@@ -8,9 +9,10 @@ const accountServer = { target: `http://127.0.0.1:${process.env.ACCOUNT_PORT ?? 
 const accountPaths = { '/api/': accountServer, '/auth/': accountServer, '/wechat-mock/': accountServer };
 
 export default defineConfig({
-  plugins: [react(), precachePlugin()],
+  plugins: [react(), cspPlugin(), precachePlugin()],
   base: './',
-  build: { target: 'es2022', sourcemap: true },
+  // no source maps in the build: the served app does not publish its sources
+  build: { target: 'es2022', sourcemap: false },
   server: { proxy: accountPaths },
   preview: { host: 'localhost', proxy: accountPaths },
 });

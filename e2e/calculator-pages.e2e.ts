@@ -169,11 +169,16 @@ describe('formula calculator', () => {
     await context.close();
   });
 
-  it('the menu offers the calculator chooser, which offers both pages', async () => {
+  it('the menu opens the user centre and the calculator chooser, which offers both pages', async () => {
     const { page, context } = await openFormulaPage(browser);
     await page.locator('[data-action="menu"]').click();
     const entries = page.locator('[data-menu="calculator"] [data-menu-label]');
     expect(await entries.allInnerTexts()).toEqual(['计算器     ', '个人中心    ']);
+    await page.locator('[data-menu-item="user_center"]').click();
+    await page.locator('[data-page="UserCenter"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-page="UserCenter"]').waitFor({ state: 'detached' });
+    await page.locator('[data-action="menu"]').click();
     await page.locator('[data-menu-item="desktop"]').click();
     await page.locator('[data-page="DesktopScreen"]').waitFor();
     await page.locator('[data-scene="multi_out"]').click();
@@ -264,8 +269,10 @@ describe('multi-output calculator', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.querySelectorAll('[data-plan]')[1]?.textContent === '乙方案');
     expect(await tabs(page).allInnerTexts()).toEqual(['方案1', '乙方案']);
-    // the long press did not switch plans
+    // the long press did not switch plans, and the next tap does
     expect(await tabs(page).first().getAttribute('aria-selected')).toBe('true');
+    await tabs(page).nth(1).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-plan]')[1]?.getAttribute('aria-selected') === 'true');
     expect(await page.evaluate(() => localStorage.getItem('multi_plan_key'))).toContain('乙方案');
     await context.close();
   });

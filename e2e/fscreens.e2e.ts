@@ -198,6 +198,7 @@ describe('the function editor', () => {
     const dialog = page.locator('[data-dialog-name="test"]');
     await dialog.waitFor();
     expect(await dialog.locator('.fs-dialog-title').innerText()).toBe('测试通过');
+    expect(await dialog.locator('.fs-dialog-title').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(56, 142, 60)');
     expect(await dialog.locator('[data-test-result]').innerText()).toBe('4');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0);

@@ -1,10 +1,15 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The account server behind the app (its development endpoints answer here, not through the app). */
+    accountUrl: string;
   }
 }
 
@@ -35,24 +40,46 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 let server: ChildProcess | undefined;
+let account: ChildProcess | undefined;
 
-/** Serves the built app (dist/) for the browser tests. */
+function stop(child: ChildProcess | undefined): void {
+  if (child?.pid) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** Serves the built app (dist/) for the browser tests, with a fresh account server behind it. */
 export default async function setup(project: TestProject): Promise<() => void> {
+  // `npm test` installs the account server's dependencies; a bare `vitest` run may come first
+  if (!existsSync(path.resolve('server', 'node_modules', '.bin', 'tsx'))) {
+    spawnSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel', 'error'], { cwd: path.resolve('server'), stdio: 'inherit' });
+  }
+  const accountPort = await freePort();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'qbr-e2e-account-'));
+  account = spawn(path.resolve('server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+    cwd: path.resolve('server'),
+    env: { ...process.env, ACCOUNT_PORT: String(accountPort), ACCOUNT_DATA_DIR: dataDir, ACCOUNT_SERVER_MODE: 'development', ACCOUNT_CODE_RESEND_SECONDS: '1' },
+    stdio: 'ignore',
+    detached: true,
+  });
   const port = await freePort();
   server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
+    env: { ...process.env, ACCOUNT_PORT: String(accountPort) },
   });
   const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitFor(baseUrl, 90_000);
+  const accountUrl = `http://127.0.0.1:${accountPort}/`;
+  await Promise.all([waitFor(baseUrl, 90_000), waitFor(`${accountUrl}healthz`, 90_000)]);
   project.provide('baseUrl', baseUrl);
+  project.provide('accountUrl', accountUrl);
   return () => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    stop(server);
+    stop(account);
+    rmSync(dataDir, { recursive: true, force: true });
   };
 }

@@ -165,6 +165,31 @@ describe('the function tablet calculator', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a user-defined function deleted meanwhile gives a notice and leaves the list', async () => {
+    const { page, context } = await openPad('pad_pro');
+    await page.evaluate(() =>
+      (globalThis as unknown as { quenbrill: { records: { insertFunction(f: object): Promise<void> } } }).quenbrill.records.insertFunction({
+        name: 'half',
+        content: 'unknown(x1,0)/2',
+        shortcut: `$half:${'b'.repeat(24)}(param:x1(?))`,
+        customId: 'b'.repeat(24),
+      }),
+    );
+    await top(page).locator('[data-tab="自定义函数"]').click();
+    const tile = top(page).locator('[data-custom-function="half"]');
+    await tile.waitFor();
+    // deleted behind the panel's back: the list still shows it
+    await page.evaluate(async () => {
+      const s = (globalThis as unknown as { quenbrill: { records: { functionService(): { queryAll(): Promise<{ id: number }[]>; delete(id: number): Promise<number> } } } }).quenbrill.records.functionService();
+      for (const r of await s.queryAll()) await s.delete(r.id);
+    });
+    await tile.click();
+    await toast(page, '该自定义公式已不存在，请刷新后重试').waitFor();
+    await tile.waitFor({ state: 'detached' });
+    expect(await top(page).locator('[data-panel="screen"] [data-formula]').first().innerText()).not.toContain('half');
+    await context.close();
+  });
 });
 
 describe('the tablet function editor', () => {
@@ -199,6 +224,14 @@ describe('the tablet function editor', () => {
     // x1, x2, a, x4 … x8: deleting x2 leaves x1 and a in front, the default names follow their places
     await remove('x2');
     await expect.poll(names).toEqual(['x1', 'a', 'x3', 'x4', 'x5', 'x6', 'x7']);
+    // a sample value of 0 is a value like any other
+    const value = unknowns(page).locator('[data-unknown="x1"] [data-unknown-value]');
+    await value.click();
+    const keypad = page.locator('[data-page="BottomSheetKeyboard"]');
+    await keypad.locator('[data-key="back"]').click();
+    await keypad.locator('[data-key="0"]').click();
+    await keypad.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => value.innerText()).toBe('0');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -258,6 +291,14 @@ describe('the tablet chooser', () => {
     expect(await page.evaluate(() => localStorage.getItem('first_pad_screen_key'))).toBe('pad_pro');
     await page.reload();
     await page.locator('[data-page="PadProContainer"]').waitFor();
+    // a second choice of the function calculator: a new controller, and the keys follow it
+    await top(page).locator('[data-menu-button="calculator"] button').click();
+    await page.locator('[data-menu-item="desktop"]').click();
+    await page.locator('[data-scene="pad_pro"]').click();
+    await page.locator('[data-page="DesktopScreen"]').waitFor({ state: 'detached' });
+    await press(page, '4', '*');
+    const bg = (code: string) => top(page).locator(`[data-key="${code}"]`).evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect.poll(async () => (await bg('*')) !== (await bg('/'))).toBe(true);
     await context.close();
   });
 });

@@ -220,8 +220,8 @@ describe('record pages', () => {
 
   it.each([
     ['0', ['5', '.', '.', '0', '7'], false, '5.07', ['5.07']],
-    ['0', ['.'], false, '0.', ['0.']],
-    ['-7', ['back'], false, '-', ['-']],
+    ['0', ['.'], false, '0.', null],
+    ['-7', ['back'], false, '-', null],
     ['-7', ['back', '3'], false, '-3', ['-3']],
     ['12345678901', ['9', '.'], false, '12345678901', ['12345678901']],
     ['7', ['back'], false, '0', []],
@@ -235,8 +235,16 @@ describe('record pages', () => {
     expect(await sheet.locator('[data-panel="keypad-value"]').innerText()).toBe(shown);
     if (keys.length === 5) await shot(page, 'keypad');
     await sheet.getByRole('button', { name: '保存' }).click();
+    const keypadSaved = () => page.evaluate(() => (window as unknown as { quenbrill: { records: Records } }).quenbrill.records.keypadSaved);
+    if (saved === null) {
+      // not a number yet: refused, the sheet stays open to finish it
+      await page.locator('[data-toast="error"]', { hasText: '请输入完整的数字' }).waitFor();
+      expect(await sheet.isVisible()).toBe(true);
+      expect(await keypadSaved()).toEqual([]);
+      await sheet.getByRole('button', { name: '取消' }).click();
+    }
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as unknown as { quenbrill: { records: Records } }).quenbrill.records.keypadSaved)).toEqual(saved);
+    expect(await keypadSaved()).toEqual(saved ?? []);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -179,6 +179,17 @@ describe('phone calculator "easy_2"', () => {
     await swipe(page, 0, -80);
     await page.locator('[data-toast="info"]', { hasText: '已复制: 12' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('12');
+    // the notice covers no key
+    const covered = await page.evaluate(() => {
+      const n = document.querySelector('[data-toast="info"]')!.getBoundingClientRect();
+      return [...document.querySelectorAll('[data-key]')]
+        .filter((k) => {
+          const r = k.getBoundingClientRect();
+          return r.width > 0 && r.left < n.right && n.left < r.right && r.top < n.bottom && n.top < r.bottom;
+        })
+        .map((k) => k.getAttribute('data-key'));
+    });
+    expect(covered).toEqual([]);
 
     await press(page, '+');
     await page.evaluate(() => navigator.clipboard.writeText('12.5'));

@@ -142,12 +142,29 @@ describe('settings pages', () => {
 
   it('"关于" lists the two documents, the version, and opens the documents and the filing registry', async () => {
     const { page, context } = await start(browser);
+    // without build settings: no contact lines, no operator or filing line
     await open(page, 'openAbout');
     const about = page.locator('[data-page="About"]');
+    await expect.poll(() => about.locator('[data-panel="about-contacts"]').innerText()).toMatch(/^目前版本\s*\d+\.\d+\.\d+$/);
+    expect(await about.locator('[data-panel="about-footer"]').innerText()).not.toMatch(/经营所有|ICP/);
+    expect(await about.locator('.qb-about-filing').count()).toBe(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await about.waitFor({ state: 'detached' });
+
+    await page.evaluate(() =>
+      (window as unknown as { quenbrillPages: { overrideWebConfig(c: object): void } }).quenbrillPages.overrideWebConfig({
+        contactEmail: 'help@calc.example',
+        operatorDomain: 'calc.example',
+        filingNumber: '京ICP备12345678号',
+      }),
+    );
+    await open(page, 'openAbout');
     const links = about.locator('[data-panel="about-links"] button');
     await expect.poll(() => links.allInnerTexts()).toEqual(['用户协议', '隐私政策']);
-    expect(await about.locator('[data-panel="about-contacts"]').innerText()).toMatch(/目前版本\s*\d+\.\d+\.\d+/);
+    await expect.poll(() => about.locator('[data-panel="about-contacts"]').innerText()).toMatch(/邮箱\s*help@calc\.example\s*目前版本\s*\d+\.\d+\.\d+/);
+    expect(await about.locator('[data-panel="about-contacts"]').innerText()).not.toContain('微信');
     expect(await about.locator('[data-panel="about-footer"]').innerText()).toContain(`${new Date().getFullYear()}`);
+    expect(await about.locator('[data-panel="about-footer"]').innerText()).toContain('calc.example 经营所有');
     await links.nth(1).click();
     await page.locator('[data-page="PrivacyPolicy"]').waitFor();
     await page.getByRole('button', { name: '返回' }).click();

@@ -74,7 +74,8 @@ describe('sound assets in the built app', () => {
 
   it('the Web Audio pool loads a clip, plays it after a user gesture and stops it', async () => {
     const { page, context, errors } = await openPage(browser);
-    await page.addScriptTag({ content: poolScript() });
+    // evaluated by the test driver: the app's security policy refuses inline script tags
+    await page.evaluate(poolScript());
     await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       const Pool = w.WebAudioSoundPool as new () => unknown;

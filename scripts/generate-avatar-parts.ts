@@ -189,9 +189,8 @@ const noses: Record<string, () => string> = {
   Curve: () => stroke('M 216 210 C 218 222 229 228 225 235 C 222 239 213 239 209 236', '#000000', 3.4, NOSE_SHADE),
   Pointed: () => stroke('M 217 209 L 229 233 L 211 236', '#000000', 3.4, NOSE_SHADE),
   Round: () =>
-    '<ellipse cx="216" cy="231" rx="11" ry="8.5" fill="#000000" fill-opacity="0.1"/>' +
-    '<ellipse cx="211" cy="234" rx="2.4" ry="1.8" fill="#000000" fill-opacity="0.32"/>' +
-    '<ellipse cx="221" cy="234" rx="2.4" ry="1.8" fill="#000000" fill-opacity="0.32"/>',
+    '<ellipse cx="216" cy="230" rx="10.5" ry="8.5" fill="#000000" fill-opacity="0.09"/>' +
+    stroke('M 208 233 C 210 238 214 238 216 236 C 218 238 222 238 224 233', '#000000', 3, NOSE_SHADE),
 };
 
 const LIP = '#5A2626';
@@ -224,7 +223,10 @@ function scruff(): string {
   const outsideLips = (x: number, y: number) => ((x - lips.x) / (lips.rx + 3)) ** 2 + ((y - lips.y) / (lips.ry + 3)) ** 2 > 1;
   return (
     `<defs><clipPath id="head"><path d="${HEAD}"/></clipPath><clipPath id="jaw"><path d="${region}"/></clipPath>` +
-    `<mask id="lips"><rect x="130" y="180" width="175" height="160" fill="#FFFFFF"/>` +
+    // fades in over the cheeks instead of starting at a hard line
+    '<linearGradient id="fade" gradientUnits="userSpaceOnUse" x1="0" y1="232" x2="0" y2="256">' +
+    '<stop offset="0" stop-color="#000000"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>' +
+    `<mask id="lips"><rect x="130" y="180" width="175" height="160" fill="url(#fade)"/>` +
     `<ellipse cx="${lips.x}" cy="${lips.y}" rx="${lips.rx}" ry="${lips.ry}" fill="#000000"/></mask></defs>` +
     '<g clip-path="url(#head)"><g clip-path="url(#jaw)"><g mask="url(#lips)">' +
     fill(region, '#1A1410', ' fill-opacity="0.13"') +

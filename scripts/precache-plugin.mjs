@@ -38,8 +38,15 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    // the app is one page: its start page answers every navigation, from the network when it can be reached
-    event.respondWith(fetch(request).catch(() => caches.match('./', { cacheName: CACHE, ignoreVary: true })));
+    // from the network when it can be reached; offline a page of the build (the app's own documents)
+    // answers for itself, and the start page answers every other navigation (the app is one page)
+    event.respondWith(
+      fetch(request).catch(() =>
+        caches
+          .match(request, { cacheName: CACHE, ignoreVary: true, ignoreSearch: true })
+          .then((hit) => hit || caches.match('./', { cacheName: CACHE, ignoreVary: true })),
+      ),
+    );
     return;
   }
   event.respondWith(caches.match(request, { cacheName: CACHE, ignoreVary: true }).then((hit) => hit || fetch(request)));

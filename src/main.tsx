@@ -10,6 +10,11 @@ import { browserPlatform } from './shell/platform/browser';
 import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
 import { registerServiceWorker } from './app/pwa/register-service-worker';
 import { openSkinFactory } from './pages/skin-factory/open-skin-factory';
+import { openUserCenter } from './pages/account/open-user-center';
+import { registerAccountHome } from './pages/account/account-home';
+import { UserService } from './account/user-service';
+import { buildFirstCalculator } from './app/first-screen';
+import { ToastType, ToastUtil } from './shell/ui/toast-util';
 import { registerCalculatorMenuLinks } from './screens/calculator-menu-links';
 import { Starter } from './app/starter';
 import { locator } from './shell/service-locator';
@@ -35,6 +40,14 @@ async function main(): Promise<void> {
   installDebugHandle(window.location.search);
   // the calculator menu's "皮肤工厂"
   registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });
+  // every menu's "个人中心    "
+  registerCalculatorMenuLinks({ openUserCenter: () => void openUserCenter() });
+  // after an account deletion the app starts afresh on its first calculator
+  registerAccountHome(buildFirstCalculator);
+  // the server ended this device's session (signed out or deleted elsewhere)
+  locator.get(UserService).sessionEndedNotifier.addListener(() =>
+    ToastUtil.showSnackBar('登录已失效，请重新登录', { type: ToastType.waring }),
+  );
   root.render(
     <StrictMode>
       <QuenbrillApp />

@@ -24,7 +24,6 @@ import { exchangeWechatCode, registerWechatMock, type WechatProfile } from './we
 
 export const CODE_TTL_MS = 10 * 60_000;
 export const CODE_MAX_TRIES = 5;
-export const CODE_RESEND_MS = 60_000;
 export const TICKET_TTL_MS = 10 * 60_000;
 
 export interface AppOptions {
@@ -176,6 +175,22 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
     }
   }
 
+  // ---- an app served from another origin ----
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !settings.corsOrigins.includes(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      await reply
+        .header('access-control-allow-methods', 'POST')
+        .header('access-control-allow-headers', 'Content-Type, QbrAuth')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
   // ---- replies for whatever goes wrong ----
 
   app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
@@ -302,7 +317,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       if (!existing || existing.id !== s.accountId) return outcome(403, '注销失败');
     }
     const last = await store.lastCodeSentAt(email);
-    if (last !== undefined && now() - last < CODE_RESEND_MS) return outcome(429, '验证码发送过于频繁，请稍后再试');
+    if (last !== undefined && now() - last < settings.codeResendMs) return outcome(429, '验证码发送过于频繁，请稍后再试');
     if (!limiter.take(`code:${req.ip}`, limits.codeSendPerIp)) return TOO_OFTEN;
     const code = newEmailCode();
     await store.putCode(email, b.method, keyedHash(o.key, `${email}\n${b.method}\n${code}`), now(), now() + CODE_TTL_MS);

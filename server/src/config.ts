@@ -36,6 +36,10 @@ export interface Settings {
   /** Port of the development SMTP sink (0: any free port). */
   sinkPort: number;
   trustProxy: boolean;
+  /** How long an address waits before another code is mailed to it. */
+  codeResendMs: number;
+  /** Origins of app builds served elsewhere that may call the server from the browser. */
+  corsOrigins: string[];
 }
 
 export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
@@ -71,5 +75,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     wechat,
     sinkPort: Number(env.SMTP_SINK_PORT ?? 0),
     trustProxy: env.ACCOUNT_TRUST_PROXY === '1',
+    codeResendMs: Number(env.ACCOUNT_CODE_RESEND_SECONDS ?? 60) * 1000,
+    corsOrigins: (env.ACCOUNT_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
   };
 }

@@ -63,6 +63,25 @@ describe('start-up', () => {
     }
   }, 60_000);
 
+  it('answers the browser of an allowed origin only', async () => {
+    const db = await openDb({});
+    const app = await buildApp({
+      db,
+      settings: testSettings({ corsOrigins: ['https://calc.example.com'] }),
+      key: new Uint8Array(32),
+      mailer: { sendCode: () => Promise.resolve(), close() {} },
+    });
+    const preflight = (origin: string) =>
+      app.inject({ method: 'OPTIONS', url: '/api/user/loginByEmail', headers: { origin, 'access-control-request-method': 'POST' } });
+    const allowed = await preflight('https://calc.example.com');
+    expect(allowed.statusCode).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe('https://calc.example.com');
+    expect(allowed.headers['access-control-allow-headers']).toContain('QbrAuth');
+    expect((await preflight('https://evil.example.com')).headers['access-control-allow-origin']).toBeUndefined();
+    await app.close();
+    await db.close();
+  }, 60_000);
+
   it('offers no development endpoint or WeChat mock in production', async () => {
     const db = await openDb({});
     const app = await buildApp({

@@ -1,3 +1,4 @@
+import { openUserCenter } from '../pages/account/open-user-center';
 import { createElement } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
 import { DesktopScreen } from '../pages/desktop/desktop-screen';
@@ -19,6 +20,8 @@ export interface DebugHandle {
   CalculatorController: typeof CalculatorController;
   /** Opens the calculator-scene chooser. */
   openDesktop(): void;
+  /** Opens the user centre (what every menu's "个人中心    " does). */
+  openUserCenter(): Promise<void>;
   /** How many entries (pages, dialogs, sheets) the page stack holds. */
   stackDepth(): number;
   /** The record pages and a few rows to show in them. */
@@ -39,6 +42,7 @@ export function installDebugHandle(search: string): void {
     ThemeMode,
     CalculatorController,
     openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
+    openUserCenter,
     stackDepth: () => appStack.entries.length,
     records: recordsDebugEntry,
     openAvatarGallery: () =>

@@ -80,6 +80,7 @@ export function QuenbrillApp() {
     setReady(true);
   };
 
+  const noticeOffset = { top: `calc(env(safe-area-inset-top, 0px) + ${ready ? Math.round(GlobalScreenUtil.calculatorHeight * 0.06) + 8 : 56}px)` };
   return (
     <div
       className="qb-app"
@@ -89,7 +90,8 @@ export function QuenbrillApp() {
       data-calculator-height={ready ? GlobalScreenUtil.calculatorHeight : undefined}
     >
       {ready ? <NavigatorHost /> : <InitPage onMeasured={onMeasured} />}
-      <Toaster position="bottom-center" offset={20} gap={8} toastOptions={{ unstyled: true }} />
+      {/* notices stand just below the top bar, where they never cover the keys of any calculator */}
+      <Toaster position="top-center" offset={noticeOffset} mobileOffset={noticeOffset} gap={8} toastOptions={{ unstyled: true }} />
     </div>
   );
 }

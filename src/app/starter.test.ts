@@ -71,6 +71,7 @@ describe('Starter.init', () => {
         'theme_custom3_scheme',
         'theme_default_scheme',
         'theme_scheme_active',
+        'user_activity_uuid',
       ].sort(),
     );
     // the same instances are reachable by type

@@ -7,11 +7,12 @@ import { Preferences } from '../shell/preferences';
 import { locator, type ServiceType } from '../shell/service-locator';
 import { SettingsController } from '../shell/settings-controller';
 import { CalculatorController } from '../controllers/calculator-controller';
-import { Env, HttpService } from '../shell/stand-ins/http-service';
+import { HttpService } from '../account/http-service';
+import { accountBuildSettings } from '../account/build-settings';
 import { PersistenceManager } from '../records/persistence-manager';
 import { SkinSystem } from '../skins/skin-system';
 import { SoundService } from '../shell/sound/sound-service';
-import { UserService } from '../shell/stand-ins/user-service';
+import { UserService } from '../account/user-service';
 import { ThemeSchemeController } from '../shell/theme/theme-scheme-controller';
 
 /** In-memory preferences and platform: start-up without a browser. */
@@ -36,7 +37,7 @@ export class Starter {
   static async init(platform: Platform, options: StartOptions = {}): Promise<void> {
     const trace = options.trace ?? (() => undefined);
     AppPlatform.set(platform);
-    HttpService.setEnv(Env.PROD);
+    HttpService.setEnv(accountBuildSettings.env);
     locator.reset();
 
     const made = <T>(name: string, make: () => T): T => {

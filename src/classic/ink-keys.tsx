@@ -4,11 +4,12 @@ import { filledFaceColor, flatFaceColor } from './key-faces';
 import type { KeyFaceProps } from './key-face-props';
 import { keyPaddingCss } from './key-padding';
 import { FitBox } from './fit-box';
-import { useKeySelection } from './use-key-selection';
+import { useKeySelection, useTap } from './use-key-selection';
 import './classic.css';
 
 function InkFace({ props, color }: { props: KeyFaceProps; color: number }) {
   const { height, width, radius, onTap, keyCode, label, child } = props;
+  const [, handlers] = useTap(onTap);
   return (
     <div className="qb-key-box" style={{ width, height, padding: keyPaddingCss }}>
       <button
@@ -17,7 +18,7 @@ function InkFace({ props, color }: { props: KeyFaceProps; color: number }) {
         data-key={keyCode}
         aria-label={label}
         style={{ borderRadius: radius * height, background: cssColor(color) }}
-        onClick={onTap}
+        {...handlers}
       >
         <FitBox>{child}</FitBox>
       </button>

@@ -86,6 +86,9 @@ describe('classic key faces', () => {
     expect(look.shift).toBe(0);
     expect(look.keyColor).toBe(ColorEx.lightness(0xff3366cc, 0.1));
     expect(look.buttonShadows[0]).toEqual({ color: 0xdd000000, dx: 3, dy: 3, blur: 1, spread: 0 });
+    // selected: the scheme's secondary container colour
+    expect(dark.secondaryContainer).not.toBe(dark.secondary);
+    expect(quasiLook(100, true, true, dark, 0xff3366cc).buttonColor).toBe(dark.secondaryContainer);
   });
 
   it('the inset face desaturates when selected in a light theme and darkens in a dark one', () => {

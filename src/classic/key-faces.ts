@@ -97,8 +97,8 @@ export function quasiLook(h: number, dark: boolean, selected: boolean, scheme: S
       shift: h / 50,
     };
   }
-  // The generated schemes have no secondary container: its fallback, the secondary colour, applies.
-  const c = selected ? scheme.secondary : keyColor;
+  // selected in a dark theme: the scheme's secondary container colour
+  const c = selected ? scheme.secondaryContainer : keyColor;
   return {
     keyColor,
     buttonColor: c,

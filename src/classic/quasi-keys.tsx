@@ -5,7 +5,7 @@ import { FitBox } from './fit-box';
 import { innerQuasiFaceColor, innerQuasiRim, quasiLook, quasiRim } from './key-faces';
 import type { KeyFaceProps } from './key-face-props';
 import { keyPaddingCss } from './key-padding';
-import { useKeySelection, usePressed } from './use-key-selection';
+import { useKeySelection, useTap } from './use-key-selection';
 import './classic.css';
 
 /** The raised face: a gradient button on a frame, sunk into a flat panel while pressed. */
@@ -13,7 +13,7 @@ export function QuasiKey(props: KeyFaceProps) {
   const { height: h, width, radius, onTap, keyCode, label, child, controller, keyId } = props;
   const tsc = useTheme();
   const selected = useKeySelection(controller, keyId);
-  const [pressed, handlers] = usePressed();
+  const [pressed, handlers] = useTap(onTap);
   const dark = tsc.brightness !== 'light';
   const look = quasiLook(h, dark, selected, tsc.colorScheme, props.backgroundColor ?? 0);
   const r = radius * h;
@@ -41,7 +41,7 @@ export function QuasiKey(props: KeyFaceProps) {
   }
   return (
     <div className="qb-key-box" style={{ width, height: h, padding: keyPaddingCss, transform: !pressed && look.shift ? `translate(${look.shift}px, ${look.shift}px)` : undefined }}>
-      <button type="button" className="qb-key-face qb-plain-face" data-key={keyCode} aria-label={label} data-pressed={pressed || undefined} onClick={onTap} {...handlers}>
+      <button type="button" className="qb-key-face qb-plain-face" data-key={keyCode} aria-label={label} data-pressed={pressed || undefined} {...handlers}>
         {face}
       </button>
     </div>
@@ -53,7 +53,7 @@ export function InnerQuasiKey(props: KeyFaceProps) {
   const { height: h, width, radius, onTap, keyCode, label, child, controller, keyId } = props;
   const tsc = useTheme();
   const selected = useKeySelection(controller, keyId);
-  const [pressed, handlers] = usePressed();
+  const [pressed, handlers] = useTap(onTap);
   const dark = tsc.brightness !== 'light';
   const color = innerQuasiFaceColor(props.backgroundColor ?? 0, dark, selected);
   return (
@@ -64,7 +64,6 @@ export function InnerQuasiKey(props: KeyFaceProps) {
         data-key={keyCode}
         aria-label={label}
         data-pressed={pressed || undefined}
-        onClick={onTap}
         {...handlers}
         style={{ transform: pressed ? 'scale(0.9)' : undefined }}
       >

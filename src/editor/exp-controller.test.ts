@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { editorBuildOption } from './build-option';
 import { ExpController } from './exp-controller';
+import { NodeType } from './node-type';
+import { LeafNode } from './nodes/leaf-node';
 import { TextController, UnknownNumber } from './unknown-number';
 import { cursorCount, freshController, noCustomFunctions, run } from './test-support';
 
@@ -260,5 +263,21 @@ describe('ExpController computing', () => {
     c.load('unknown(a,0)*unknown(b,1)+1');
     expect(c.testCustomFormula([a, b])).toMatchObject({ text: '43', success: true });
     expect(c.computeMultiOutFormula([a], 'unknown(a,0)/0+sqrt(')).toMatchObject({ success: false });
+  });
+});
+
+describe('leaf text colour in the cursor subtree', () => {
+  it.each([
+    // a mid grey is light by the colour rule (luminance 0.502 > 0.5): the highlighted text turns black
+    [0xff808080, true, 0xff000000],
+    [0xff7f7f7f, true, 0xff7f7f7f],
+    [0xffffffff, true, 0xff000000],
+    [0xff202020, true, 0xff202020],
+    [0xff808080, false, 0xff808080],
+  ])('skinned text %s (in the subtree: %s) is drawn in %s', (textColor, inTree, expected) => {
+    const leaf = new LeafNode(NodeType.numeric, '1');
+    leaf.option.inCursorTree = inTree;
+    const option = { ...editorBuildOption(), highlight: true, skinned: true, textColor };
+    expect(leaf.getTextColor(option).color).toBe(expected);
   });
 });

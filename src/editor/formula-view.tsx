@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { settingsPulse } from '../shell/haptic-pulse';
 import { useNotifier } from '../shell/use-notifier';
 import type { BaseExpNode } from './base-exp-node';
 import type { BuildOption } from './build-option';
@@ -10,6 +11,9 @@ import { type Box, flatten, type TextMeasurer } from './layout/layout-types';
 export interface LeafTapFeedback {
   leafTapped(): void;
 }
+
+/** Every formula drawn anywhere gives this feedback unless its view passes another. */
+const settingsFeedback: LeafTapFeedback = { leafTapped: settingsPulse };
 
 const css = (argb: number, opacity = 1): string => {
   const a = (((argb >>> 24) & 0xff) / 255) * opacity;
@@ -40,7 +44,7 @@ export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProp
   const prims = flatten(drawing);
   const tap = (node: BaseExpNode): void => {
     option.onTap?.(node);
-    feedback?.leafTapped();
+    (feedback ?? settingsFeedback).leafTapped();
   };
   return (
     <div

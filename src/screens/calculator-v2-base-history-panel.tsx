@@ -13,6 +13,7 @@ import { locator } from '../shell/service-locator';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { useMyState } from '../shell/ui/use-my-state';
 import { useNotifier } from '../shell/use-notifier';
+import { ScaleDownRow } from './fit-text';
 import { formulaMeasurer } from './formula-measurer';
 import { HistoryPanelModel } from './history-panel-model';
 import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
@@ -99,29 +100,35 @@ function HistoryRow({
   controller,
   option,
   onDelete,
+  twoLine,
 }: {
   record: CalculatorHistoryRecord;
   controller: ComputeControllerInterface;
   option: BuildOption;
   onDelete: (record: CalculatorHistoryRecord) => void;
+  /** The result on a line of its own, scaled down to the column when it is wider. */
+  twoLine: boolean;
 }) {
   const entries: MenuEntry[] = [
     { label: '使用', run: () => controller.useExpr(record.expression) },
     { label: '收藏', run: () => void saveExpression(controller, record.expression) },
     { label: '删除', run: () => onDelete(record) },
   ];
+  const result = (
+    <>
+      <span>=</span>
+      <button type="button" className="calc-flat-button" data-history-result="" onClick={() => controller.useNumber(record.result)}>
+        {record.result}
+      </button>
+    </>
+  );
   return (
     <div className="calc-history-row" data-history-row={record.id ?? ''}>
       <div className="calc-history-expr">
         <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} />
       </div>
-      <div className="calc-history-result">
-        <span>=</span>
-        <button type="button" className="calc-flat-button" data-history-result="" onClick={() => controller.useNumber(record.result)}>
-          {record.result}
-        </button>
-      </div>
-      <div style={{ width: 5, flex: 'none' }} />
+      {twoLine ? <ScaleDownRow className="calc-history-result">{result}</ScaleDownRow> : <div className="calc-history-result">{result}</div>}
+      <div className="calc-history-gap" style={{ width: 5, flex: 'none' }} />
       <RowMenuButton entries={entries} />
     </div>
   );
@@ -188,7 +195,7 @@ export function useHistoryPanel(
 }
 
 /** The latest 8 calculations of the controller's history group, the newest at the bottom. */
-export function CalculatorV2BaseHistoryPanel({ controller }: { controller: ComputeControllerInterface }) {
+export function CalculatorV2BaseHistoryPanel({ controller, twoLine = false }: { controller: ComputeControllerInterface; twoLine?: boolean }) {
   const { model, option } = useHistoryPanel(controller);
   const onDelete = (record: CalculatorHistoryRecord) => {
     if (record.id === null) return;
@@ -198,7 +205,7 @@ export function CalculatorV2BaseHistoryPanel({ controller }: { controller: Compu
     <CalculatorV2ScreenInnerPanel>
       <div className="calc-history" data-panel="history" style={{ color: textColorCss() }}>
         {model.rows.map((record) => (
-          <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} />
+          <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} twoLine={twoLine} />
         ))}
       </div>
     </CalculatorV2ScreenInnerPanel>

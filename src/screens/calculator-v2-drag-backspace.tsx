@@ -2,23 +2,12 @@ import { useState, type ReactNode } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { isNumberString } from '../engine/math-utils';
 import { logger } from '../shell/logger';
-import { locator } from '../shell/service-locator';
-import { SettingsController } from '../shell/settings-controller';
+import { settingsPulse as pulse } from '../shell/haptic-pulse';
 import { AppPlatform } from '../shell/platform/app-platform';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { DragBackspaceModel } from './drag-backspace-model';
 
 export const copiedNotice = '已复制: ';
-
-function pulse(): void {
-  if (!locator.get(SettingsController).useVibrate) return;
-  const haptics = AppPlatform.current.haptics;
-  try {
-    if (haptics.canVibrate()) haptics.vibrate();
-  } catch (e) {
-    logger.error('vibrate failed', e);
-  }
-}
 
 /** Copies the shown value; the notice comes once the clipboard has taken it. With no value nothing is copied. */
 export async function copyValue(controller: ComputeControllerInterface): Promise<void> {

@@ -8,7 +8,7 @@ import { CalculatorV2BaseHistoryPanel } from './calculator-v2-base-history-panel
 export function CalculatorV2Simple1HistoryPanel({ controller }: { controller: ComputeControllerInterface }) {
   return (
     <div className="calc-simple1-history" data-history-layout="two-line">
-      <CalculatorV2BaseHistoryPanel controller={controller} />
+      <CalculatorV2BaseHistoryPanel controller={controller} twoLine />
     </div>
   );
 }

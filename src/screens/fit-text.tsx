@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /**
  * One line of text at its natural size, shrunk with a measured `transform: scale` when it is wider than the
@@ -49,6 +49,41 @@ export function FitText({
       <span ref={inner} className="calc-fit-text-inner" style={{ transformOrigin: align === 'right' ? '100% 100%' : '0 50%' }}>
         {text}
       </span>
+    </div>
+  );
+}
+
+/**
+ * A row of views at their natural size, scaled down (never up, never cut) to the width of the box it sits
+ * in, keeping its left edge; the box takes the scaled height.
+ */
+export function ScaleDownRow({ children, className, panel }: { children: ReactNode; className?: string; panel?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const row = inner.current;
+    if (!outer || !row) return;
+    const fit = () => {
+      const room = outer.clientWidth;
+      const natural = row.offsetWidth;
+      const scale = natural > room && natural > 0 && room > 0 ? room / natural : 1;
+      row.style.transform = scale === 1 ? '' : `scale(${scale})`;
+      row.dataset.scale = String(Math.round(scale * 1000) / 1000);
+      outer.style.height = scale === 1 ? '' : `${row.offsetHeight * scale}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(row);
+    return () => observer.disconnect();
+  });
+  return (
+    <div ref={box} className={className ? `calc-scale-down ${className}` : 'calc-scale-down'} data-panel={panel}>
+      <div ref={inner} className="calc-scale-down-inner">
+        {children}
+      </div>
     </div>
   );
 }

@@ -58,11 +58,14 @@ function Section({ caption, children }: { caption: string; children: ReactNode }
 
 function DialogFrame({
   title,
+  titleColor,
   dialog,
   children,
   confirm,
 }: {
   title: string;
+  /** A CSS colour of the title; the dialog's text colour without one. */
+  titleColor?: string;
   dialog: string;
   children: ReactNode;
   confirm: () => Promise<DialogOutcome>;
@@ -87,7 +90,9 @@ function DialogFrame({
   };
   return (
     <div className="fs-dialog" data-dialog-name={dialog}>
-      <div className="fs-dialog-title">{title}</div>
+      <div className="fs-dialog-title" style={titleColor ? { color: titleColor } : undefined}>
+        {title}
+      </div>
       <div className="fs-dialog-body">{children}</div>
       <div className="fs-dialog-actions">
         <button type="button" className="qb-text-button" onClick={() => NavigatorUtil.pop()}>
@@ -101,9 +106,12 @@ function DialogFrame({
   );
 }
 
+/** The test dialog's title: green when the test passed, the theme's error colour when it failed. */
+export const testTitleColor = (passed: boolean): string => (passed ? '#388E3C' : 'var(--qb-error)');
+
 function TestDialog({ content, confirm }: { content: TestDialogContent; confirm: () => Promise<DialogOutcome> }) {
   return (
-    <DialogFrame title={content.title} dialog="test" confirm={confirm}>
+    <DialogFrame title={content.title} titleColor={testTitleColor(content.passed)} dialog="test" confirm={confirm}>
       <Section caption={content.unknownCaption}>
         {content.unknownLines.length === 0 ? <div>{NO_UNKNOWN_TEXT}</div> : content.unknownLines.map((l) => <div key={l}>{l}</div>)}
       </Section>

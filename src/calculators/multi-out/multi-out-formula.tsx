@@ -69,6 +69,7 @@ export function MultiOutFormulaWidget({ controller }: { controller: MultiOutCont
         />
       </div>
       <div className="mo-formula-list">
+        {formulas.length === 0 ? <div className="mo-hint">点击“+”添加公式，各公式的结果会同时算出</div> : null}
         {formulas.map((f, i) => (
           <div key={f.id ?? `new-${i}`} className="mo-formula-card" data-formula-card={f.label}>
             <div className="mo-formula-head">

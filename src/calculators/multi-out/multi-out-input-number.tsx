@@ -136,6 +136,7 @@ export function MultiOutInputNumberWidget({ controller }: { controller: MultiOut
         />
       </div>
       <div className="mo-inputs-area" style={{ height: 0.1 * screen.calculatorHeight }}>
+        {numbers.length === 0 ? <div className="mo-hint">点击“+”添加参数，公式按名称使用参数</div> : null}
         <div className="pf-chips">
           {numbers.map((n, i) => (
             <button key={`${i}-${n.label}`} type="button" className="pf-chip" data-parameter={n.label} onClick={() => editNumber(i)}>

@@ -52,7 +52,15 @@ export function MultiOutPlan({ controller }: { controller: MultiOutController })
       longPressed.current = true;
       onLongTapped(context);
     },
-    { threshold: 500, cancelOnMovement: 10, detect: LongPressEventType.Pointer },
+    {
+      threshold: 500,
+      cancelOnMovement: 10,
+      detect: LongPressEventType.Pointer,
+      // a long press whose release landed on the dialog leaves no click behind: start each press afresh
+      onStart: () => {
+        longPressed.current = false;
+      },
+    },
   );
 
   return (

@@ -109,6 +109,8 @@ export function FlipClock({ startTime, tileWidth, tileHeight, tileColor, digitCo
       {v}
     </div>
   );
+  // groups stand apart by a quarter tile (at least 8), which reads as hours, minutes and seconds
+  const gap = Math.max(8, tileWidth / 4);
   const text = `${digits[0]}${digits[1]}:${digits[2]}${digits[3]}:${digits[4]}${digits[5]}`;
   const group = (i: number) => (
     <div className="pad-flip-group" style={{ background: cssColor(tileColor) }}>
@@ -119,9 +121,9 @@ export function FlipClock({ startTime, tileWidth, tileHeight, tileColor, digitCo
   return (
     <div className="pad-flip-clock" data-panel="clock" data-time={text} role="timer" aria-label={text} style={{ height: tileHeight + 1 }}>
       {group(0)}
-      <div className="pad-flip-colon" style={{ width: 8 }} />
+      <div className="pad-flip-colon" style={{ width: gap }} />
       {group(2)}
-      <div className="pad-flip-colon" style={{ width: 8 }} />
+      <div className="pad-flip-colon" style={{ width: gap }} />
       {group(4)}
     </div>
   );

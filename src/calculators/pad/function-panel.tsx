@@ -125,7 +125,7 @@ export function PadFunctionPanel(p: PadFunctionPanelProps) {
                     onClick={() => p.controller.useFunction(t.name)}
                   >
                     <span className="pad-function-tile-face" style={{ background: cssColor(tsc.getCardColor()) }}>
-                      <FunctionPicture icon={t.icon} color={onSurface} />
+                      <FunctionPicture icon={t.icon} color={onSurface} width={44} />
                     </span>
                   </button>
                 ))}
@@ -176,7 +176,7 @@ function TabBar({ tabIndex, onChange }: { tabIndex: number; onChange: (index: nu
           aria-selected={tabIndex === i}
           className="pad-tab"
           data-tab={t}
-          style={{ opacity: tabIndex === i ? 1 : 0.54 }}
+          style={{ opacity: tabIndex === i ? 1 : 0.54, color: dark && tabIndex !== i ? 'var(--qb-on-surface)' : undefined }}
           onClick={() => onChange(i)}
         >
           {t}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classicKeyPanelSize, clockSize, easyKeyPanelSize, functionKeyPanelSize, padLayout } from './pad-geometry';
+import { classicKeyPanelSize, classicPanelHeight, clockSize, easyKeyPanelSize, functionKeyPanelSize, padLayout } from './pad-geometry';
 
 // the calculator area of the examples: 400 wide, 1000 high
 const w = 400;
@@ -26,6 +26,16 @@ describe('tablet key panels', () => {
     expect(s.leftItemWidth + 3 * s.numberItemWidth + s.rightItemWidth).toBeCloseTo(s.innerWidth, 9);
     expect(4 * s.rightItemHeight).toBeCloseTo(3 * s.itemHeight, 9);
     expect(s.panel).toEqual({ width: 400, height: 350 });
+  });
+});
+
+describe('editor keys in a narrow column', () => {
+  it('keep the spec rows where they fit and keep the wide "0" usable where they would not', () => {
+    expect(classicPanelHeight(w, h)).toBe(h);
+    const narrow = classicKeyPanelSize(328, classicPanelHeight(328, 1180));
+    const [, , zero] = narrow.bottomItemWidths;
+    expect(zero).toBeGreaterThan(0.6 * narrow.itemHeight);
+    expect(narrow.numberItemWidth).toBeGreaterThanOrEqual(0.83 * narrow.itemHeight);
   });
 });
 

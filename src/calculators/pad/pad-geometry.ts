@@ -53,6 +53,16 @@ export function classicKeyPanelSize(w: number, h: number): ClassicKeyPanelSize {
   };
 }
 
+/**
+ * The calculator height the editor's panel is sized on: the given one, lowered in a narrow column (a portrait
+ * window) until the digit keys and the wide "0" keep a usable width (rows of 0.35 h would leave them none).
+ */
+export function classicPanelHeight(w: number, h: number): number {
+  const p = w * 0.01;
+  const fitting = ((4 * (w - 2 * p)) / 4.5 + 2 * p) / 0.35;
+  return Math.min(h, fitting);
+}
+
 /** How the page is split: the left column (clock over the side panels) and the calculator column. */
 export interface PadLayout {
   /** Width of the calculator column; every part of it is sized on this. */
@@ -90,9 +100,10 @@ export function padLayout(width: number, height: number): PadLayout {
 
 /** The flip clock's tiles for a box: six tiles twice as high as wide and two gaps of 8 fill most of it. */
 export function clockSize(box: Size): { tileWidth: number; tileHeight: number; digitSize: number; width: number; height: number } {
-  const byWidth = (box.width * 0.82 - 2 * 8) / 6;
+  // six tiles and two gaps of a quarter tile
+  const byWidth = (box.width * 0.82) / 6.5;
   const byHeight = (box.height * 0.78 - 1) / 2;
   const tileWidth = Math.max(8, Math.min(byWidth, byHeight));
   const tileHeight = 2 * tileWidth;
-  return { tileWidth, tileHeight, digitSize: tileWidth * 1.25, width: 6 * tileWidth + 16, height: tileHeight + 1 };
+  return { tileWidth, tileHeight, digitSize: tileWidth * 1.25, width: 6 * tileWidth + 2 * Math.max(8, tileWidth / 4), height: tileHeight + 1 };
 }

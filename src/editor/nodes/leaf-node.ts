@@ -1,5 +1,6 @@
 import { BaseWidgetNode } from '../base-widget-node';
-import { type BuildOption, isLightColor } from '../build-option';
+import { ColorEx } from '../../shell/color-ex';
+import type { BuildOption } from '../build-option';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { NodeType } from '../node-type';
 
@@ -33,7 +34,7 @@ export class LeafNode extends BaseWidgetNode {
   getTextColor(option: BuildOption): { color: number; opacity: number } {
     const t = option.textColor;
     if (option.highlight && this.option.inCursorTree) {
-      if (option.skinned) return { color: isLightColor(t) ? 0xff000000 : t, opacity: 1 };
+      if (option.skinned) return { color: ColorEx.isLight(t) ? 0xff000000 : t, opacity: 1 };
       return { color: option.brightness === 'light' ? t : 0xff000000, opacity: 1 };
     }
     return { color: t, opacity: this.muted ? 0.4 : 1 };

@@ -1,4 +1,4 @@
-import { UserService } from '../../shell/stand-ins/user-service';
+import { UserService } from '../../account/user-service';
 import { overrideWebConfig, webConfig } from '../webview/build-web-config';
 import {
   openAbout,

@@ -40,11 +40,14 @@ export function About() {
   const config = webConfig();
   const version = locator.get(OptionService).packageInfo?.version ?? '';
   const card = cssColor(tsc.getCardColor());
-  const contacts: [string, string][] = [
-    ['邮箱', config.contactEmail],
-    ['微信', config.contactWechat],
-    ['目前版本', version],
-  ];
+  // contact lines come from the build settings; one that is not set is left out
+  const contacts = (
+    [
+      ['邮箱', config.contactEmail],
+      ['微信', config.contactWechat],
+      ['目前版本', version],
+    ] as [string, string][]
+  ).filter(([label, value]) => label === '目前版本' || value !== '');
   return (
     <div className="qb-about" data-page="About">
       <TopBar title="关于" />
@@ -72,10 +75,12 @@ export function About() {
         </div>
         <div className="qb-about-footer" data-panel="about-footer">
           <div>{copyrightLine(config.copyrightPrefix, new Date())}</div>
-          <div>{config.operatorDomain} 经营所有</div>
-          <button type="button" className="qb-about-filing" onClick={() => void aboutOnTap(4)}>
-            {config.filingNumber}
-          </button>
+          {config.operatorDomain && <div>{config.operatorDomain} 经营所有</div>}
+          {config.filingNumber && (
+            <button type="button" className="qb-about-filing" onClick={() => void aboutOnTap(4)}>
+              {config.filingNumber}
+            </button>
+          )}
         </div>
       </div>
     </div>

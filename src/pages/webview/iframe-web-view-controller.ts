@@ -3,19 +3,24 @@ import type { WebRequest, WebViewController } from './web-request';
 
 let frameCounter = 0;
 
-/** The sandbox of outside pages: their scripts and forms run, they may not navigate the app itself. */
-export function sandboxFor(url: string, appOrigin: string): string {
-  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  // Keeping the page's own origin lets an outside site keep its sign-in; a page of the app's own origin
-  // could lift its own sandbox with it, so it runs with an opaque origin instead.
-  let sameOrigin: boolean;
+/**
+ * The sandbox for an address, or undefined when the frame must not load it: only http(s) addresses are
+ * shown (never javascript:, data:, blob: or about: ones, which would run with the app's rights).
+ * Outside pages run their scripts and forms and keep their own origin (so a site keeps its sign-in); they
+ * may not navigate the app. A page of the app's own origin (its own documents) keeps the origin, so the
+ * service worker serves it offline, but gets no scripts: scripts with the app's origin could lift the
+ * sandbox and read the app's storage.
+ */
+export function sandboxFor(url: string, appOrigin: string): string | undefined {
+  let parsed: URL;
   try {
-    sameOrigin = new URL(url).origin === appOrigin;
+    parsed = new URL(url);
   } catch {
-    sameOrigin = true;
+    return undefined;
   }
-  if (!sameOrigin) flags.push('allow-same-origin');
-  return flags.join(' ');
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
+  if (parsed.origin === appOrigin) return 'allow-same-origin';
+  return ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin'].join(' ');
 }
 
 /**
@@ -55,10 +60,15 @@ export class IframeWebViewController implements WebViewController {
       logger.info('the web view is not on screen; nothing loaded');
       return;
     }
+    const sandbox = sandboxFor(request.url, this.win.location.origin);
+    if (sandbox === undefined) {
+      logger.error(`the web view shows only http(s) addresses; "${request.url.slice(0, 80)}" is refused`);
+      return;
+    }
     this.lastRequest = request;
     this.loadsSinceRequest = -1;
     this.backsPending = 0;
-    frame.sandbox.value = sandboxFor(request.url, this.win.location.origin);
+    frame.sandbox.value = sandbox;
     if (request.method === 'GET') {
       frame.src = request.url;
       return;

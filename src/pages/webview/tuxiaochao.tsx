@@ -1,5 +1,5 @@
 import { locator } from '../../shell/service-locator';
-import { UserService } from '../../shell/stand-ins/user-service';
+import { UserService } from '../../account/user-service';
 import { BackgroundPageWrap } from '../../shell/ui/page-frames';
 import { TopBar } from '../../shell/ui/top-bar';
 import { useTheme } from '../../shell/ui/use-theme';

@@ -2,31 +2,33 @@
 
 /** The build settings of the document, about and feedback pages. */
 export interface WebConfig {
-  /** The document site, https, without a trailing "/". */
+  /** The document site, https, without a trailing "/"; empty: the app's own documents are shown. */
   siteAddress: string;
   /** The home page of the national website-filing registry, https. */
   beianAddress: string;
   /** The app's community on the outside feedback service, https. */
   feedbackAddress: string;
+  /** The contact lines of the about page; an empty one is not shown. */
   contactEmail: string;
   contactWechat: string;
   /** The copyright sign, the first year and a hyphen, for example "© 2023-". */
   copyrightPrefix: string;
-  /** The operator's web domain. */
+  /** The operator's web domain; empty: its footer line is not shown. */
   operatorDomain: string;
-  /** The website filing number. */
+  /** The website filing number; empty: its footer line is not shown. */
   filingNumber: string;
 }
 
+/** Without build settings: the app's own documents, no contact or filing lines. */
 export const defaultWebConfig: Readonly<WebConfig> = Object.freeze({
-  siteAddress: 'https://calculator.example.com',
+  siteAddress: '',
   beianAddress: 'https://beian.miit.gov.cn',
   feedbackAddress: 'https://support.qq.com/product/000000',
-  contactEmail: 'support@example.com',
-  contactWechat: 'quenbrill-support',
+  contactEmail: '',
+  contactWechat: '',
   copyrightPrefix: '© 2023-',
-  operatorDomain: 'example.com',
-  filingNumber: 'ICP备00000000号',
+  operatorDomain: '',
+  filingNumber: '',
 });
 
 /**

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aboutAction, aboutAndroidList, copyrightLine, entryDelayMs } from './about-model';
 import { canSendFeedback, feedbackForm } from './feedback-form';
+import { overrideWebConfig, webConfig } from './build-web-config';
+import { docsPath, documentAddress, privacyPolicyPath, userPolicyPath } from './document-address';
 import { IframeWebViewController, sandboxFor } from './iframe-web-view-controller';
 import { defaultWebConfig, hostName, httpsAddress, readWebConfig } from './web-config';
 import { formBody } from './web-request';
 import { webViewColors } from './web-view-colors';
+import { logger } from '../../shell/logger';
 import { seededScheme } from '../../shell/theme/seeded-scheme';
 
 describe('web build settings', () => {
@@ -95,12 +98,41 @@ describe('web page frame', () => {
     expect(webViewColors(true, 'dark', l, d)).toEqual({ background: d.shadow, foreground: d.onBackground, brightness: 'dark' });
   });
 
-  it('lets outside pages keep their origin but never gives it to a page of the app itself', () => {
+  it('lets outside pages keep their origin, and never gives a page of the app itself scripts with its origin', () => {
     expect(sandboxFor('https://docs.example.com/x', 'https://app.example')).toBe(
       'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin',
     );
-    expect(sandboxFor('https://app.example/x', 'https://app.example')).not.toContain('allow-same-origin');
+    // the app's own documents: no scripts, no forms; the origin kept so that they are served offline
+    expect(sandboxFor('https://app.example/docs/help.html', 'https://app.example')).toBe('allow-same-origin');
     expect(sandboxFor('https://docs.example.com', 'https://app.example')).not.toContain('allow-top-navigation');
+    expect(sandboxFor('http://docs.example.com/x', 'https://app.example')).toContain('allow-scripts');
+  });
+
+  it.each(['javascript:alert(localStorage.length)', 'data:text/html,<script>parent.x=1</script>', 'about:blank', 'blob:https://app.example/1', 'file:///etc/passwd', 'docs/x', ''])(
+    'refuses to frame %s',
+    (url) => {
+      expect(sandboxFor(url, 'https://app.example')).toBeUndefined();
+      const frame = { name: 'f', src: '', sandbox: { value: 'untouched' }, addEventListener: () => undefined, removeEventListener: () => undefined };
+      const c = new IframeWebViewController({ location: { origin: 'https://app.example' } } as unknown as Window, { back: vi.fn() });
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      c.attach(frame as unknown as HTMLIFrameElement);
+      c.loadRequest({ url, method: 'GET' });
+      expect([frame.src, frame.sandbox.value, c.lastRequest]).toEqual(['', 'untouched', undefined]);
+    },
+  );
+
+  it('reads the documents from the configured site, or the app\'s own copies when none is set', () => {
+    const before = webConfig();
+    try {
+      overrideWebConfig({ siteAddress: '' });
+      expect(documentAddress(docsPath, 'help', 'https://app.example/calc/')).toBe('https://app.example/calc/docs/help.html');
+      expect(documentAddress(userPolicyPath, userPolicyPath, 'https://app.example/calc/')).toBe('https://app.example/calc/docs/user_policy.html');
+      overrideWebConfig({ siteAddress: 'https://docs.example.com/' });
+      expect(documentAddress(docsPath, 'help', 'https://app.example/')).toBe('https://docs.example.com/docs/intro');
+      expect(documentAddress(privacyPolicyPath)).toBe('https://docs.example.com/docs/privacy_policy');
+    } finally {
+      overrideWebConfig(before);
+    }
   });
 
   it('goes back only as far as the frame has moved on from its first page', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FitBox, MagicScreen, NumberKeys } from '../../classic';
 import { BottomSheetUtil } from '../../shell/ui/bottom-sheet-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
+import { ToastUtil } from '../../shell/ui/toast-util';
 import { useMyState } from '../../shell/ui/use-my-state';
 import type { BottomSheetController } from './simple-controller';
 import './record-pages.css';
@@ -19,7 +20,11 @@ export function BottomSheetKeyboard({ controller, onSave, acceptZero = false }: 
   const [, setShown] = useState(controller.value);
   useMyState((state) => state.setListener(controller, () => setShown(controller.value)));
   const save = () => {
-    controller.save(onSave, acceptZero);
+    if (controller.save(onSave, acceptZero) === 'refused') {
+      // the sheet stays open so that the number can be finished
+      ToastUtil.showSnackBarError('请输入完整的数字');
+      return;
+    }
     NavigatorUtil.pop();
   };
   return (

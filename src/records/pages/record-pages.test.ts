@@ -45,14 +45,17 @@ describe('number keypad text', () => {
   });
 
   it.each([
-    ['0', false, []],
-    ['0', true, ['0']],
-    ['0.', false, ['0.']],
-    ['-', false, ['-']],
-    ['5', false, ['5']],
-  ])('save of %s (zero accepted: %s) passes on %j', (text, acceptZero, passed) => {
+    ['0', false, [], 'skipped'],
+    ['0', true, ['0'], 'saved'],
+    ['0.', false, [], 'refused'],
+    ['0.', true, [], 'refused'],
+    ['-', false, [], 'refused'],
+    ['5.', false, [], 'refused'],
+    ['-0.5', false, ['-0.5'], 'saved'],
+    ['5', false, ['5'], 'saved'],
+  ])('save of %s (zero accepted: %s) passes on %j', (text, acceptZero, passed, outcome) => {
     const got: string[] = [];
-    new BottomSheetController(text).save((t) => got.push(t), acceptZero);
+    expect(new BottomSheetController(text).save((t) => got.push(t), acceptZero)).toBe(outcome);
     expect(got).toEqual(passed);
   });
 });

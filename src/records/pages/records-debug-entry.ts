@@ -34,6 +34,7 @@ export const recordsDebugEntry = {
   keypadSaved: [] as string[],
   /** The history table's service, and a page of one group as the panel and the list ask for it (for the benchmarks). */
   historyService,
+  functionService,
   historyGroupPage: (science: number, size: number, after?: number) =>
     historyService().page([new AndEqual('science', String(science), 'int')], new Pageable({ number: 0, size, after })),
   async insertHistory(rows: { expression: string; result: string; science?: number; timestamp?: string }[]): Promise<void> {

@@ -32,14 +32,23 @@ export class SimpleController extends ChangeNotifier {
   }
 }
 
+/** A whole or decimal number as the keypad types it: "-" alone, "." at the end or no digit are not. */
+export const isKeypadNumber = (text: string): boolean => /^-?\d+(\.\d+)?$/.test(text);
+
+/** What a save did: passed the text on, left an untouched "0" alone, or refused a text that is no number. */
+export type KeypadSaveOutcome = 'saved' | 'skipped' | 'refused';
+
 /** The keypad sheet's controller: adds the save rule. */
 export class BottomSheetController extends SimpleController {
   /**
-   * Passes the text on. A caller that asks for a number of its own (an unknown's value) accepts "0";
-   * the favourite numbers do not, so an untouched sheet adds or changes nothing there.
+   * Passes the text on when it is a number. A caller that asks for a number of its own (an unknown's
+   * value) accepts "0"; the favourite numbers do not, so an untouched sheet adds or changes nothing there.
+   * A half-typed text ("-", "0.") is refused: it would end up in a formula as an operator or a stray point.
    */
-  save(onSave: (text: string) => void, acceptZero = false): void {
-    if (this.value === '0' && !acceptZero) return;
+  save(onSave: (text: string) => void, acceptZero = false): KeypadSaveOutcome {
+    if (this.value === '0' && !acceptZero) return 'skipped';
+    if (!isKeypadNumber(this.value)) return 'refused';
     onSave(this.value);
+    return 'saved';
   }
 }

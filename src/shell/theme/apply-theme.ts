@@ -1,32 +1,32 @@
 import { cssColor, hexColor } from './color';
 import type { ThemeSchemeController } from './theme-scheme-controller';
 
-/** Writes the page colours of the theme in effect as CSS variables on the root element and follows them with the browser's theme colour. */
-export function applyTheme(tsc: ThemeSchemeController, doc: Document = document): void {
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+
+/**
+ * The CSS variables (without the "--qb-" prefix) of the theme in effect: the app's page colours and every
+ * colour role of the scheme ("surface-container", "on-secondary-container", ...), so that a stylesheet
+ * never reads a role that the theme leaves unset.
+ */
+export function themeVariables(tsc: ThemeSchemeController): Record<string, number> {
   const b = tsc.brightness;
-  const s = tsc.colorScheme;
   const vars: Record<string, number> = {
     'background-color': tsc.getBackgroundColor(b),
     'background-color-secondary': tsc.getBackgroundColorSecondary(b),
     'card-color': tsc.getCardColor(b),
     'panel-color': tsc.panelColor(b),
     'calculator-bg-color': tsc.calculatorBgColor(b),
-    primary: s.primary,
-    'on-primary': s.onPrimary,
-    'primary-container': s.primaryContainer,
-    'on-primary-container': s.onPrimaryContainer,
-    secondary: s.secondary,
-    tertiary: s.tertiary,
-    background: s.background,
-    'on-background': s.onBackground,
-    surface: s.surface,
-    'on-surface': s.onSurface,
-    'surface-variant': s.surfaceVariant,
-    'surface-container-low': s.surfaceContainerLow,
-    'on-surface-variant': s.onSurfaceVariant,
-    outline: s.outline,
-    error: s.error,
   };
+  for (const [role, value] of Object.entries(tsc.colorScheme)) {
+    if (typeof value === 'number') vars[kebab(role)] = value;
+  }
+  return vars;
+}
+
+/** Writes the page colours of the theme in effect as CSS variables on the root element and follows them with the browser's theme colour. */
+export function applyTheme(tsc: ThemeSchemeController, doc: Document = document): void {
+  const b = tsc.brightness;
+  const vars = themeVariables(tsc);
   const root = doc.documentElement;
   for (const [k, v] of Object.entries(vars)) root.style.setProperty(`--qb-${k}`, cssColor(v));
   root.style.colorScheme = b;

@@ -21,6 +21,26 @@ export interface SeededScheme {
   outline: number;
   shadow: number;
   error: number;
+  onSecondary: number;
+  secondaryContainer: number;
+  onSecondaryContainer: number;
+  onTertiary: number;
+  tertiaryContainer: number;
+  onTertiaryContainer: number;
+  surfaceDim: number;
+  surfaceBright: number;
+  surfaceContainerLowest: number;
+  surfaceContainer: number;
+  surfaceContainerHigh: number;
+  surfaceContainerHighest: number;
+  outlineVariant: number;
+  inverseSurface: number;
+  inverseOnSurface: number;
+  inversePrimary: number;
+  onError: number;
+  errorContainer: number;
+  onErrorContainer: number;
+  scrim: number;
 }
 
 const cache = new Map<string, SeededScheme>();
@@ -51,6 +71,26 @@ export function seededScheme(seed: number, brightness: Brightness): SeededScheme
     outline: argb(c.outline),
     shadow: argb(c.shadow),
     error: argb(c.error),
+    onSecondary: argb(c.onSecondary),
+    secondaryContainer: argb(c.secondaryContainer),
+    onSecondaryContainer: argb(c.onSecondaryContainer),
+    onTertiary: argb(c.onTertiary),
+    tertiaryContainer: argb(c.tertiaryContainer),
+    onTertiaryContainer: argb(c.onTertiaryContainer),
+    surfaceDim: argb(c.surfaceDim),
+    surfaceBright: argb(c.surfaceBright),
+    surfaceContainerLowest: argb(c.surfaceContainerLowest),
+    surfaceContainer: argb(c.surfaceContainer),
+    surfaceContainerHigh: argb(c.surfaceContainerHigh),
+    surfaceContainerHighest: argb(c.surfaceContainerHighest),
+    outlineVariant: argb(c.outlineVariant),
+    inverseSurface: argb(c.inverseSurface),
+    inverseOnSurface: argb(c.inverseOnSurface),
+    inversePrimary: argb(c.inversePrimary),
+    onError: argb(c.onError),
+    errorContainer: argb(c.errorContainer),
+    onErrorContainer: argb(c.onErrorContainer),
+    scrim: argb(c.scrim),
   };
   cache.set(id, scheme);
   return scheme;
