@@ -40,6 +40,8 @@ export interface Settings {
   codeResendMs: number;
   /** Origins of app builds served elsewhere that may call the server from the browser. */
   corsOrigins: string[];
+  /** Device logins one address may make a minute (every new browser profile logs in once). */
+  deviceLoginsPerMinute: number;
 }
 
 export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
@@ -77,5 +79,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: env.ACCOUNT_TRUST_PROXY === '1',
     codeResendMs: Number(env.ACCOUNT_CODE_RESEND_SECONDS ?? 60) * 1000,
     corsOrigins: (env.ACCOUNT_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    deviceLoginsPerMinute: Number(env.ACCOUNT_DEVICE_LOGINS_PER_MINUTE ?? 60),
   };
 }

@@ -1,11 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { settingsPulse } from '../shell/haptic-pulse';
 import { useNotifier } from '../shell/use-notifier';
-import type { BaseExpNode } from './base-exp-node';
 import type { BuildOption } from './build-option';
 import type { ExpController } from './exp-controller';
 import { FORMULA_FONT_FAMILY } from './layout/canvas-text-measurer';
-import { type Box, flatten, type TextMeasurer } from './layout/layout-types';
+import { type Box, flatten, type TapTarget, type TextMeasurer } from './layout/layout-types';
 
 /** Asks for the haptic pulse of a leaf tap; the implementation reads the vibration setting. */
 export interface LeafTapFeedback {
@@ -42,7 +41,7 @@ export interface FormulaDrawingProps {
 /** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
 export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProps): ReactElement {
   const prims = flatten(drawing);
-  const tap = (node: BaseExpNode): void => {
+  const tap = (node: TapTarget): void => {
     option.onTap?.(node);
     (feedback ?? settingsFeedback).leafTapped();
   };

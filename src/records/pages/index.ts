@@ -8,7 +8,7 @@ export {
 } from './record-pages';
 export { BottomSheetKeyboard, openNumberKeypad, type BottomSheetKeyboardProps } from './bottom-sheet-keyboard';
 export { BottomSheetController, SimpleController } from './simple-controller';
-export { registerCalculatorPageFactory, type CalculatorPageFactory } from './function-editor-page';
+export { calculatorPageFactory, registerCalculatorPageFactory, type CalculatorPageFactory } from './function-editor-page';
 export { HistoryListView, HistoryItem } from './history-list-view';
 export { HistoryListCenter } from './history-list-center';
 export { CustomFunctionCenter } from './custom-function-center';
