@@ -25,6 +25,8 @@ export type Primitive =
       x: number;
       y: number;
       text: string;
+      /** The width the layout measured for the text. */
+      width: number;
       fontSize: number;
       /** ARGB */
       color: number;

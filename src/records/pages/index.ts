@@ -9,8 +9,4 @@ export {
 export { BottomSheetKeyboard, openNumberKeypad, type BottomSheetKeyboardProps } from './bottom-sheet-keyboard';
 export { BottomSheetController, SimpleController } from './simple-controller';
 export { calculatorPageFactory, registerCalculatorPageFactory, type CalculatorPageFactory } from './function-editor-page';
-export { HistoryListView, HistoryItem } from './history-list-view';
-export { HistoryListCenter } from './history-list-center';
-export { CustomFunctionCenter } from './custom-function-center';
-export { HighFrequencyNumberCenter } from './high-frequency-number-center';
-export { PreferenceCenter } from './preference-center';
+// The pages themselves are not exported here: they load as chunks of their own through the openers above.
