@@ -88,10 +88,10 @@ describe('skin looks', () => {
     await context.close();
   });
 
-  it('skin 06: a light preset washes a gradient through a blur, a dark one is the plain background', async () => {
+  it('skin 06: a light preset washes a gradient with half-transparent white, a dark one is the plain background', async () => {
     const { context, page } = await openReturningVisitor(browser, wearing('skin_06', 18));
     expect(await css(page, '[data-skin-part="background"]', 'background-image')).toContain('linear-gradient');
-    expect(await css(page, '.skin06-wash', 'backdrop-filter')).toBe('blur(10px)');
+    expect(await css(page, '.skin06-wash', 'background-color')).toBe('rgba(255, 255, 255, 0.5)');
     await reopen(page, 'skin_06', 19);
     expect(await css(page, '[data-skin-part="background"]', 'background-image')).toBe('none');
     await context.close();

@@ -14,13 +14,13 @@ import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin06.css';
 
-/** The light page: a pale gradient from very light blue to a tint of the key colour, washed with white through a blur. */
-export function Skin06LightBackground({ preset, blur = true }: { preset: PalettesPresets; blur?: boolean }) {
+/** The light page: a pale gradient from very light blue to a tint of the key colour, washed with half-transparent white. */
+export function Skin06LightBackground({ preset }: { preset: PalettesPresets }) {
   const top = lighten(Colors.blue100, 0.7);
   const bottom = lighten(preset.keyBgColor1 ?? white, 0.8);
   return (
     <div className="skin-fill skin-layer" data-skin-part="background" style={{ background: `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom)})` }}>
-      <div className={blur ? 'skin06-wash skin06-wash-blur' : 'skin06-wash'} />
+      <div className="skin06-wash" />
     </div>
   );
 }
@@ -94,8 +94,7 @@ export function Skin06Icon() {
   return (
     <CalculatorV2IconBase
       skinKey="skin_06"
-      // a thumbnail moves in the carousel: the wash without the blur, which a smooth gradient does not show anyway
-      background={<Skin06LightBackground preset={p} blur={false} />}
+      background={<Skin06LightBackground preset={p} />}
       input={<IconDisplayZero color={black} right={10} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>

@@ -14,8 +14,8 @@ import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin07.css';
 
-/** The light page: a gradient from the accent colour to the key colour, both darkened, seen through a light blur. */
-export function Skin07LightBackground({ preset, blur = true }: { preset: PalettesPresets; blur?: boolean }) {
+/** The light page: a gradient from the accent colour to the key colour, both darkened, under a faint white wash. */
+export function Skin07LightBackground({ preset }: { preset: PalettesPresets }) {
   const top = darken(preset.secondaryColor ?? black, 0.3);
   const bottom = darken(preset.keyBgColor1 ?? black, 0.2);
   return (
@@ -24,7 +24,7 @@ export function Skin07LightBackground({ preset, blur = true }: { preset: Palette
       data-skin-part="background"
       style={{ background: `linear-gradient(to bottom, ${cssColor(top)} 5%, ${cssColor(bottom)} 100%)` }}
     >
-      <div className={blur ? 'skin07-wash skin07-wash-blur' : 'skin07-wash'} />
+      <div className="skin07-wash" />
     </div>
   );
 }
@@ -70,8 +70,7 @@ export function Skin07Icon() {
   return (
     <CalculatorV2IconBase
       skinKey="skin_07"
-      // a thumbnail moves in the carousel: the wash without the blur, which a smooth gradient does not show anyway
-      background={<Skin07LightBackground preset={p} blur={false} />}
+      background={<Skin07LightBackground preset={p} />}
       input={<IconDisplayZero color={white} right={10} />}
       keyArea={
         <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
