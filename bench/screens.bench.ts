@@ -56,15 +56,18 @@ try {
   for (let run = 0; run < 5; run++) {
     const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
     await context.addInitScript({ content: startProbe });
-    if (run === 0) {
-      context.on('response', (r) => {
+    let counting = run === 0;
+    if (counting) {
+      // what the page itself asks for (not the service worker's precaching) until its first key responds
+      context.on('request', (r) => {
         const url = new URL(r.url());
-        if (url.origin !== new URL(app.base).origin || !url.pathname.startsWith('/assets/')) return;
-        bytes.files.add(url.pathname);
+        if (!counting || r.serviceWorker() || url.origin !== new URL(app.base).origin || !/\.(js|css|wasm)$/.test(url.pathname)) return;
+        bytes.files.add(decodeURIComponent(url.pathname));
       });
     }
     await page.goto(app.base);
     colds.push(await firstKeyTime(page));
+    counting = false;
     if (run === 0) {
       for (const file of bytes.files) {
         const body = readFileSync(path.join(dist, file));
@@ -103,15 +106,26 @@ try {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   // Every pointer-down: the time from the event to the end of the next frame (a message posted from
-  // the frame callback is handled once that frame's style, layout and paint are done).
+  // the frame callback is handled once that frame's style, layout and paint are done). Beside it, the
+  // main thread's own work for the press, without the wait for the frame: from the first listener to
+  // the last one, plus from the frame callback to the end of that frame.
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[] };
+    const w = window as unknown as { __frames: number[]; __work: number[] };
     w.__frames = [];
+    w.__work = [];
+    let start = 0;
+    window.addEventListener('pointerdown', () => (start = performance.now()), { capture: true });
     window.addEventListener('pointerdown', (e) => {
       const t0 = e.timeStamp;
+      const handlers = performance.now() - start;
       requestAnimationFrame(() => {
+        const frame = performance.now();
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => w.__frames.push(performance.now() - t0);
+        ch.port1.onmessage = () => {
+          const end = performance.now();
+          w.__work.push(handlers + (end - frame));
+          w.__frames.push(end - t0);
+        };
         ch.port2.postMessage(0);
       });
     });
@@ -133,8 +147,12 @@ try {
     throw new Error('no blank spot on the page');
   });
   const frames = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
-  const lastFrame = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.at(-1)!);
-  async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const lastFrame = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __work: number[] };
+      return [w.__frames.at(-1)!, w.__work.at(-1)!];
+    });
+  async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number[]> {
     const n = await frames();
     await tap(cdp, target);
     await page.waitForFunction((k) => (window as unknown as { __frames: number[] }).__frames.length > k, n);
@@ -164,10 +182,16 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const work: number[] = [];
       const blanks: number[] = [];
+      const own: number[] = [];
+      const ownBlank: number[] = [];
       for (let i = 0; i < 40; i++) {
         // "1" then backspace: the formula and its running result change, and its length stays
-        work.push(await measuredTap(i % 2 === 0 || !back ? one : back));
-        blanks.push(await measuredTap(blank));
+        const [key, keyWork] = await measuredTap(i % 2 === 0 || !back ? one : back);
+        const [tapped, tapWork] = await measuredTap(blank);
+        work.push(key);
+        own.push(keyWork);
+        blanks.push(tapped);
+        ownBlank.push(tapWork);
       }
       if (!back) shown += 40;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -177,6 +201,7 @@ try {
         `key to painted frame, ${String(keys).padStart(3)} keys (${await leaves()} leaves), CPU ${rate}x: ` +
           `key p50 ${ms(quantile(work, 0.5))} p95 ${ms(quantile(work, 0.95))}; blank tap p50 ${ms(base)} p95 ${ms(quantile(blanks, 0.95))}; ` +
           `app work p50 ${ms(quantile(app, 0.5))} p95 ${ms(quantile(app, 0.95))}` +
+          `; main-thread work key p50 ${ms(median(own))} p95 ${ms(quantile(own, 0.95))}, blank p50 ${ms(median(ownBlank))}` +
           (keys === 300 && rate === 1 ? ' (target p95 <= 8 ms)' : keys === 100 && rate === 4 ? ' (target p95 <= 16 ms)' : ''),
       );
     }
@@ -208,12 +233,27 @@ try {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    await calculate(50);
-    const start = await heap();
+    // Each "=" queues a history write; the heap is read once the writes have drained (it stops falling).
+    // The warm-up lets the code reach its optimised form first: compiled code is heap too.
+    const settled = async () => {
+      const t = Date.now();
+      await page.waitForTimeout(5000);
+      let last = await heap();
+      for (;;) {
+        await page.waitForTimeout(2000);
+        const now = await heap();
+        if (now > last - 16 * 1024 || Date.now() - t > 180_000) return { heap: now, waited: (Date.now() - t) / 1000 };
+        last = now;
+      }
+    };
+    await calculate(300);
+    const start = await settled();
     await calculate(1000);
-    const end = await heap();
+    const right = await heap();
+    const end = await settled();
     console.log(
-      `heap after 1,000 calculations: ${kb(start)} before, ${kb(end)} after, ${((end - start) / 1024 / 1000).toFixed(3)} KiB per calculation (target < 0.1)`,
+      `heap after 1,000 calculations: ${kb(start.heap)} before, ${kb(end.heap)} after, ${((end.heap - start.heap) / 1024 / 1000).toFixed(3)} KiB per calculation (target < 0.1)` +
+        `; right after the last "=" ${kb(right)}, with the history writes still queued (drained in ${end.waited.toFixed(0)} s)`,
     );
     await context.close();
   }

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { DebugHandle } from '../src/app/debug-handle';
 
 function findChromium(): string {
   const env = process.env.CHROMIUM_PATH;
@@ -76,4 +77,12 @@ export async function openReturningVisitor(
   await page.reload();
   await page.locator(options.firstPage ?? '[data-page="CalculatorV2Container"]').first().waitFor();
   return opened;
+}
+
+/**
+ * Runs `fn` in the page with the app's debug handle (the app opened with "?debug") and an optional JSON argument.
+ * `fn` runs in the browser: it may use only the handle, the argument and browser globals.
+ */
+export function withDebugHandle<R, A = undefined>(page: Page, fn: (q: DebugHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate<R>(`(${fn.toString()})(globalThis.quenbrill, ${JSON.stringify(arg ?? null)})`);
 }

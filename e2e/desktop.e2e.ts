@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 /** A returning visitor with the given stored values and the chooser open. */
 async function openChooser(browser: Browser, values: Record<string, string> = {}, viewport?: { width: number; height: number }) {
@@ -8,13 +8,13 @@ async function openChooser(browser: Browser, values: Record<string, string> = {}
     viewport,
     firstPage: '[data-page="CalculatorV2Container"], [data-page="PadBaseContainer"]',
   });
-  await opened.page.evaluate(() => (window as unknown as { quenbrill: { openDesktop(): void } }).quenbrill.openDesktop());
+  await withDebugHandle(opened.page, (q) => q.openDesktop());
   await opened.page.locator('[data-page="DesktopScreen"]').waitFor();
   return opened;
 }
 
 const scenes = (page: Page) => page.locator('[data-scene]').evaluateAll((els) => els.map((e) => e.getAttribute('data-scene')));
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth());
+const depth = (page: Page) => withDebugHandle(page, (q) => q.stackDepth());
 
 describe('calculator-scene chooser', () => {
   let browser: Browser;
@@ -55,7 +55,7 @@ describe('calculator-scene chooser', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-page="DesktopScreen"]').waitFor({ state: 'detached' });
     expect(await depth(page)).toBe(1);
-    await page.evaluate(() => (window as unknown as { quenbrill: { openDesktop(): void } }).quenbrill.openDesktop());
+    await withDebugHandle(page, (q) => q.openDesktop());
     await page.locator('[data-scene="formula_editor_0"]').click();
     await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="formula_editor_0"]').waitFor();
     expect(await depth(page)).toBe(2);

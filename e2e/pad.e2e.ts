@@ -236,6 +236,20 @@ describe('the tablet function editor', () => {
     await context.close();
   });
 
+  it('a key tapped while the name is typed keeps the focus; a tap beside the keys drops it', async () => {
+    const { page, context } = await openEditor();
+    const name = top(page).locator('[data-field="function-name"]');
+    await name.click();
+    await name.fill('f');
+    await press(page, '7');
+    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.dataset.field)).toBe('function-name');
+    const keys = (await top(page).locator('[data-panel="keys"]').boundingBox())!;
+    // the gap between the screen and the keys belongs to no control
+    await page.mouse.click(keys.x + keys.width / 2, keys.y - 5);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    await context.close();
+  });
+
   it('saving gives its notices in order; the saved function joins the function list', async () => {
     const { page, context, errors } = await openEditor();
     await editMenu(page, 'save');
@@ -289,6 +303,11 @@ describe('the tablet chooser', () => {
     await page.locator('[data-scene="pad_formula_editor"]').click();
     await page.locator('[data-page="PadFunctionEditorContainer"]').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('first_pad_screen_key'))).toBe('pad_pro');
+    // "返回" leaves the editor for the calculator below it
+    await top(page).locator('[data-menu-button="function_editor"] button').click();
+    await page.locator('[data-menu="function_editor"] [data-menu-item="back"]').click();
+    await page.locator('[data-page="PadFunctionEditorContainer"]').waitFor({ state: 'detached' });
+    expect(await top(page).getAttribute('data-page')).toBe('PadProContainer');
     await page.reload();
     await page.locator('[data-page="PadProContainer"]').waitFor();
     // a second choice of the function calculator: a new controller, and the keys follow it

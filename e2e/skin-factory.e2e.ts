@@ -77,15 +77,20 @@ describe('skin factory', () => {
   });
 
   it('a preset, then the back arrow: skin, preset and theme mode return, the stored values stay', async () => {
-    const { context, page } = await openReturningVisitor(browser, { current_skin_key: 'skin_02', current_skin_palettes_index: '3' });
+    const { context, page } = await openReturningVisitor(browser, { current_skin_key: 'skin_04', current_skin_palettes_index: '1' });
     const before = await stored(page);
     const face = await faceOf(page, calculator, '=');
+    expect(await shownTheme(page)).toBe('light');
     await openFactory(page);
-    await centre(page, 'presets', 10);
-    await expect.poll(() => faceOf(page, preview, '=')).not.toBe(face);
+    // the last preset of skin 04, a dark one, two steps back from the second
+    await centre(page, 'presets', 36);
+    await expect.poll(() => shownTheme(page)).toBe('dark');
+    expect(await faceOf(page, preview, '=')).not.toBe(face);
     await page.locator(`${factory} [aria-label="返回"]`).click();
     await page.locator(factory).waitFor({ state: 'detached' });
+    expect(await shownSkin(page, calculator)).toBe('skin_04');
     expect(await faceOf(page, calculator, '=')).toBe(face);
+    expect(await shownTheme(page)).toBe('light');
     expect(await stored(page)).toEqual(before);
     await context.close();
   });

@@ -1,4 +1,4 @@
-// `npm test`: install what is missing (Chromium included), then typecheck, lint, unit tests, the
+// `npm test`: install what is missing (Chromium included), then typecheck, lint, the layer and cycle check, unit tests, the
 // account server's checks, build and browser tests.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -15,6 +15,7 @@ const step = (title, cmd, args, opts) => {
 };
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('layers and import cycles', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 step('unit tests', 'npx', ['vitest', 'run']);
 {
   // the account server: its own typecheck, lint and tests, against PGlite and a real PostgreSQL

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { OptionService } from '../controllers/option-service';
 import { locator } from '../shell/service-locator';
-import { PrivacyPolicy, UserAgreement } from '../pages/webview/document-pages';
+import { openPrivacyPolicy, openUserAgreement } from '../pages/settings/settings-pages';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { AppClosed } from './app-closed';
 import { buildFirstCalculator } from './first-screen';
@@ -29,11 +29,11 @@ export function Agreement() {
         <div style={{ height: 20 }} />
         <p className="qb-agreement-text">
           在你使用我们的服务之前，请仔细阅读并同意
-          <button type="button" className="qb-link" onClick={() => NavigatorUtil.navigateTo(<UserAgreement />)}>
+          <button type="button" className="qb-link" onClick={openUserAgreement}>
             《用户协议》
           </button>
           和
-          <button type="button" className="qb-link" onClick={() => NavigatorUtil.navigateTo(<PrivacyPolicy />)}>
+          <button type="button" className="qb-link" onClick={openPrivacyPolicy}>
             《隐私政策》
           </button>
           。你需要同意所有条款才能使用本服务，否则将会终止APP的运行。

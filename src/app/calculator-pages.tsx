@@ -6,7 +6,8 @@ import { registerClassicMenuLinks } from '../classic/classic-top-bar';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { registerCalculatorPages } from '../pages/calculator-pages';
 import { registerCalculatorPageFactory } from '../records/pages';
-import { CalculatorV2Container } from '../screens/calculator-v2-container';
+import { registerSkinFactoryPreview } from '../pages/skin-factory/skin-factory-preview';
+import { CalculatorV2Container, CalculatorV2ContainerShortcut } from '../screens/calculator-v2-container';
 import { calculatorMenuLinks } from '../screens/calculator-menu-links';
 import { phoneCalculatorPages } from '../screens/phone-calculator-pages';
 
@@ -15,6 +16,7 @@ export function registerAppPages(): void {
   registerCalculatorPages([...phoneCalculatorPages, ...formulaPages, ...multiOutPages, ...padCalculatorPages]);
   // The classic menus (tablet calculators, the twelfth skin) open what the phone menu opens.
   registerClassicMenuLinks(calculatorMenuLinks);
+  registerSkinFactoryPreview(CalculatorV2ContainerShortcut);
   // The record pages open the phone calculator page (a stored function in the editor) through this factory.
   registerCalculatorPageFactory((calculatorKey, controller) => (
     <CalculatorV2Container calculatorKey={calculatorKey} controller={controller as ComputeControllerInterface} />

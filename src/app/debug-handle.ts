@@ -1,7 +1,6 @@
 import { openUserCenter } from '../pages/account/open-user-center';
 import { createElement } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
-import { DesktopScreen } from '../pages/desktop/desktop-screen';
 import { logger } from '../shell/logger';
 import { recordsDebugEntry, type RecordsDebugEntry } from '../records/pages/records-debug-entry';
 import { installPagesDebugEntry } from '../pages/settings/pages-debug-entry';
@@ -41,7 +40,8 @@ export function installDebugHandle(search: string): void {
     SettingsController,
     ThemeMode,
     CalculatorController,
-    openDesktop: () => NavigatorUtil.navigateTo(createElement(DesktopScreen)),
+    openDesktop: () =>
+      void import('../pages/desktop/desktop-screen').then((m) => NavigatorUtil.navigateTo(createElement(m.DesktopScreen))),
     openUserCenter,
     stackDepth: () => appStack.entries.length,
     records: recordsDebugEntry,

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Toaster } from 'sonner';
 import packageJson from '../../package.json';
 import { GlobalScreenUtil } from '../shell/global-screen-util';
 import { logger } from '../shell/logger';
@@ -8,6 +7,7 @@ import { locator } from '../shell/service-locator';
 import { SettingsController } from '../shell/settings-controller';
 import { applyTheme } from '../shell/theme/apply-theme';
 import { ThemeSchemeController } from '../shell/theme/theme-scheme-controller';
+import { ToastHost } from '../shell/ui/toast-host';
 import { NavigatorUtil, linkBrowserHistory } from '../shell/ui/navigator-util';
 import { useMyState } from '../shell/ui/use-my-state';
 import { Agreement } from './agreement';
@@ -91,7 +91,7 @@ export function QuenbrillApp() {
     >
       {ready ? <NavigatorHost /> : <InitPage onMeasured={onMeasured} />}
       {/* notices stand just below the top bar, where they never cover the keys of any calculator */}
-      <Toaster position="top-center" offset={noticeOffset} mobileOffset={noticeOffset} gap={8} toastOptions={{ unstyled: true }} />
+      <ToastHost position="top-center" offset={noticeOffset} mobileOffset={noticeOffset} gap={8} toastOptions={{ unstyled: true }} />
     </div>
   );
 }

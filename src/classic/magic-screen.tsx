@@ -10,7 +10,14 @@ import { FitBox } from './fit-box';
 import './classic.css';
 
 /** The screen frame of the classic calculators: flat under the flat theme skin, raised under the others. */
-export function MagicScreen({ child }: { child: ReactNode }) {
+export function MagicScreen({
+  child,
+  fill = false,
+}: {
+  child: ReactNode;
+  /** As wide as the parent (a column narrower or wider than the calculator width), margins included. */
+  fill?: boolean;
+}) {
   const tsc = useTheme();
   useScreen();
   const dark = tsc.brightness !== 'light';
@@ -22,7 +29,7 @@ export function MagicScreen({ child }: { child: ReactNode }) {
       ? {}
       : { background: cssColor(surface), borderRadius: 20, boxShadow: boxShadow(panelInnerShadowLight(tsc.current.panelBgColorLight)) };
     return (
-      <div className="qb-magic-screen-outer" data-screen-mode="flat" style={{ width: width + 2 * margin, padding: `0 ${margin}px` }}>
+      <div className="qb-magic-screen-outer" data-screen-mode="flat" style={{ width: fill ? '100%' : width + 2 * margin, boxSizing: fill ? 'border-box' : undefined, padding: `0 ${margin}px` }}>
         <div className="qb-magic-screen" style={{ padding: 6, ...box }}>
           {child}
         </div>
@@ -39,7 +46,7 @@ export function MagicScreen({ child }: { child: ReactNode }) {
         { color: white38, dx: 1, dy: 1, blur: 2, spread: 1 },
       ];
   return (
-    <div className="qb-magic-screen-outer" data-screen-mode="quasi" style={{ width, padding: '0 15px' }}>
+    <div className="qb-magic-screen-outer" data-screen-mode="quasi" style={{ width: fill ? '100%' : width, boxSizing: fill ? 'border-box' : undefined, padding: '0 15px' }}>
       <div
         className="qb-magic-screen"
         style={{ padding: 6, background: cssColor(dark ? withAlpha(surface, 0) : surface), borderRadius: dark ? 30 : 20, boxShadow: boxShadow(shadows) }}

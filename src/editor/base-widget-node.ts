@@ -1,8 +1,6 @@
 import { BaseExpNode } from './base-exp-node';
 import type { BuildOption } from './build-option';
-import { generalLayout } from './layout/general-layout';
-import { Box, type BuildResult, LayoutOption, type TextMeasurer } from './layout/layout-types';
-import { nodeHooks } from './node-hooks';
+import { Box, LayoutOption } from './layout/layout-types';
 
 /** Radius of the highlight box drawn behind the cursor's subtree. */
 export const HIGHLIGHT_RADIUS = 5;
@@ -34,22 +32,6 @@ export abstract class BaseWidgetNode extends BaseExpNode {
       });
     }
     return box.place(child, 0, 0);
-  }
-
-  /** A fixed text (a name, a bracket, a comma) drawn as a leaf that belongs to no tree. */
-  buildTextWidget(text: string, option: BuildOption, measurer: TextMeasurer, muted = false): BuildResult {
-    const leaf = nodeHooks.createTextLeaf(text, muted);
-    leaf.option.inCursorTree = this.option.inCursorTree;
-    return leaf.buildWidgetWithoutContainer(option, measurer);
-  }
-
-  /** Puts a "-" before the drawing of a negated node. */
-  negativeWrap(lo: LayoutOption, option: BuildOption, measurer: TextMeasurer, box: Box): BuildResult {
-    if (!this.option.negative) return { drawing: box, layoutOption: lo };
-    const lo2 = new LayoutOption(lo.baseline, lo.height);
-    const minus = this.buildTextWidget('-', option, measurer);
-    const inner = generalLayout([minus.drawing, box], [0.5 * option.fontSize, lo.baseline], lo2);
-    return { drawing: this.buildContainer(inner, option), layoutOption: lo2 };
   }
 
   /** Stroke colour of bars and radical signs. */

@@ -1,4 +1,3 @@
-import './node-factory';
 import {
   CalculateResult,
   type ComputeOptions,
@@ -12,9 +11,11 @@ import {
 } from '../engine';
 import { ChangeNotifier } from '../shell/change-notifier';
 import { logger } from '../shell/logger';
-import type { BaseExpNode } from './base-exp-node';
+import { BaseExpNode } from './base-exp-node';
 import { NodeType } from './node-type';
 import { AstCursorFinder, AstCursorVisitor } from './ast-visitors';
+import * as cursorEditing from './editing/cursor-editing';
+import * as subtreeEditing from './editing/subtree-editing';
 import { type BuildOption, editorBuildOption } from './build-option';
 import type { BuildResult, TextMeasurer } from './layout/layout-types';
 import { RenderParser } from './render-parser';
@@ -172,56 +173,56 @@ export class ExpController {
   }
 
   input(text: string): boolean {
-    return this.edit((n) => n.input(text));
+    return this.edit((n) => cursorEditing.input(n, text));
   }
   addFunctionSubTree(text: string): boolean {
-    return this.edit((n) => n.addFunctionSubTree(text));
+    return this.edit((n) => subtreeEditing.addFunctionSubTree(n, text));
   }
   addExprSubTree(raw: string): boolean {
-    return this.edit((n) => n.addExprSubTree(raw));
+    return this.edit((n) => subtreeEditing.addExprSubTree(n, raw));
   }
   replaceFunctionUseFirstParameter(name: string): boolean {
-    return this.edit((n) => n.replaceFunctionUseFirstParameter(name));
+    return this.edit((n) => subtreeEditing.replaceFunctionUseFirstParameter(n, name));
   }
   replaceFunctionUseSecondParameter(_name: string): boolean {
-    return this.edit((n) => n.replaceFunctionUseSecondParameter('frac1'));
+    return this.edit((n) => subtreeEditing.replaceFunctionUseSecondParameter(n, 'frac1'));
   }
   updateNodeValue(text: string): boolean {
-    return this.edit((n) => n.updateNodeValue(text));
+    return this.edit((n) => cursorEditing.updateNodeValue(n, text));
   }
   updatePreviousNodeValue(text: string): boolean {
-    return this.edit((n) => n.updatePreviousNodeValue(text));
+    return this.edit((n) => cursorEditing.updatePreviousNodeValue(n, text));
   }
   setPercent(): boolean {
-    return this.edit((n) => n.setPercent());
+    return this.edit((n) => cursorEditing.setPercent(n));
   }
   reverseCursorNodeValue(): boolean {
-    return this.edit((n) => n.reverseCursorNodeValue());
+    return this.edit((n) => cursorEditing.reverseCursorNodeValue(n));
   }
   backspaceInNode(): boolean {
-    return this.edit((n) => n.backspaceInNode());
+    return this.edit((n) => cursorEditing.backspaceInNode(n));
   }
   backspace(): boolean {
-    return this.edit((n) => n.backspace());
+    return this.edit((n) => cursorEditing.backspace(n));
   }
   deleteSubTree(): boolean {
-    return this.edit((n) => n.deleteSubTree());
+    return this.edit((n) => subtreeEditing.deleteSubTree(n));
   }
   addUnknownNumberSubTree(name: string, position: number, id: string): boolean {
-    return this.edit((n) => n.addUnknownNumberSubTree(name, position, id));
+    return this.edit((n) => subtreeEditing.addUnknownNumberSubTree(n, name, position, id));
   }
   addUnknownNumber(unknown: UnknownNumber): boolean {
     return this.addUnknownNumberSubTree(unknown.nameController.text, unknown.position, unknown.id);
   }
 
   moveLeft(): boolean {
-    return this.move((n) => n.moveLeft());
+    return this.move((n) => cursorEditing.moveLeft(n));
   }
   moveRight(): boolean {
-    return this.move((n) => n.moveRight());
+    return this.move((n) => cursorEditing.moveRight(n));
   }
   locateFunction(): boolean {
-    return this.move((n) => n.locateFunction());
+    return this.move((n) => cursorEditing.locateFunction(n));
   }
 
   updateUnknownNumber(unknown: UnknownNumber): void {
@@ -318,7 +319,9 @@ export class ExpController {
 
   /** Lays out a formula with the given option; taps on its leaves move this formula's cursor. */
   buildExprFromTree(root: BaseExpNode, option: BuildOption, measurer: TextMeasurer): BuildResult {
-    option.onTap = (node) => this.replaceCursor(node);
+    option.onTap = (node) => {
+      if (node instanceof BaseExpNode) this.replaceCursor(node);
+    };
     return new GraphRender(measurer).renderResult(new SyntaxTree(root, option));
   }
 

@@ -1,11 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { settingsPulse } from '../shell/haptic-pulse';
 import { useNotifier } from '../shell/use-notifier';
-import type { BaseExpNode } from './base-exp-node';
 import type { BuildOption } from './build-option';
 import type { ExpController } from './exp-controller';
 import { FORMULA_FONT_FAMILY } from './layout/canvas-text-measurer';
-import { type Box, flatten, type TextMeasurer } from './layout/layout-types';
+import { type Box, flatten, type TapTarget, type TextMeasurer } from './layout/layout-types';
 
 /** Asks for the haptic pulse of a leaf tap; the implementation reads the vibration setting. */
 export interface LeafTapFeedback {
@@ -37,12 +36,30 @@ export interface FormulaDrawingProps {
   drawing: Box;
   option: BuildOption;
   feedback?: LeafTapFeedback;
+  /** The horizontal span of the drawing that can be seen: texts wholly outside it are not drawn. */
+  visible?: { left: number; right: number };
+}
+
+// Drawn texts are keyed by the leaf that drew them, so an edit changes the elements of the leaves it
+// touched and React leaves the others alone.
+const leafIds = new WeakMap<object, number>();
+let nextLeafId = 0;
+function leafKey(target: object, seen: Map<number, number>): string {
+  let id = leafIds.get(target);
+  if (id === undefined) {
+    id = ++nextLeafId;
+    leafIds.set(target, id);
+  }
+  const n = seen.get(id) ?? 0;
+  seen.set(id, n + 1);
+  return n === 0 ? `l${id}` : `l${id}-${n}`;
 }
 
 /** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
-export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProps): ReactElement {
+export function FormulaDrawing({ drawing, option, feedback, visible }: FormulaDrawingProps): ReactElement {
   const prims = flatten(drawing);
-  const tap = (node: BaseExpNode): void => {
+  const seen = new Map<number, number>();
+  const tap = (node: TapTarget): void => {
     option.onTap?.(node);
     (feedback ?? settingsFeedback).leafTapped();
   };
@@ -76,6 +93,8 @@ export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProp
       )}
       {prims.map((p, i) => {
         if (p.kind !== 'text') return null;
+        if (visible && (p.x > visible.right || p.x + p.width < visible.left)) return null;
+        const key = p.target ? leafKey(p.target, seen) : `t${i}`;
         const style: CSSProperties = {
           position: 'absolute',
           left: p.x,
@@ -89,13 +108,13 @@ export function FormulaDrawing({ drawing, option, feedback }: FormulaDrawingProp
         const target = p.target;
         if (target && !option.plainText) {
           return (
-            <button key={i} type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => tap(target)}>
+            <button key={key} type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => tap(target)}>
               {p.text}
             </button>
           );
         }
         return (
-          <span key={i} style={style}>
+          <span key={key} style={style}>
             {p.text}
           </span>
         );

@@ -1,5 +1,4 @@
 // The formula editor: tree, cursor editing, ExpController, layout and views' inputs.
-import './node-factory';
 
 export { ExpController, AstTreeNotifier } from './exp-controller';
 export { BaseExpNode, type ExpNode, type SubTreeContext, type NodeCheckResult } from './base-exp-node';

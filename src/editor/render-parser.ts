@@ -1,4 +1,3 @@
-import './node-factory';
 import { Token, TokenType } from '../engine';
 import type { BaseExpNode } from './base-exp-node';
 import { AstCursorVisitor } from './ast-visitors';

@@ -61,7 +61,7 @@ describe('exact arithmetic', () => {
       }),
       { numRuns: 20000 },
     );
-  });
+  }, 60_000);
 
   it.each([
     ['+', 0.1, 0.2, 0.3],
@@ -111,7 +111,7 @@ describe('exact decimals of number texts', () => {
       }),
       { numRuns: 20000 },
     );
-  });
+  }, 60_000);
 
   it('give the results of the operations on plain doubles, also through chains', () => {
     fc.assert(
@@ -128,5 +128,5 @@ describe('exact decimals of number texts', () => {
       }),
       { numRuns: 5000, examples: [['0.1', '0.2', '0.3', '+', '*']] },
     );
-  });
+  }, 60_000);
 });

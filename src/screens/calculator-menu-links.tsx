@@ -1,13 +1,16 @@
 // What the calculator menu opens. The pickers, the skin factory and the user centre register their openers
 // here when they are part of the app; until then their entries stay visible and disabled.
 import { openHistoryListCenter } from '../records/pages';
-import { DesktopScreen } from '../pages/desktop/desktop-screen';
+import { lazyPage } from '../shell/ui/lazy-page';
 import { locator } from '../shell/service-locator';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { SkinSystem } from '../skins/skin-system';
 import type { BaseComputeController } from '../controllers/base-compute-controller';
 import type { CalculatorMenuLinks } from '../classic/calculator-menu-entries';
 import { openPicker } from './picker-buttons';
+
+// The calculator-scene chooser is a chunk of its own.
+const DesktopScreen = lazyPage(() => import('../pages/desktop/desktop-screen').then((m) => m.DesktopScreen));
 
 const registered: CalculatorMenuLinks = {
   openDesktop: () => NavigatorUtil.navigateTo(<DesktopScreen />),

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import '../classic/popup-menu.css';
 import { BuildExpr } from '../controllers/build-expr-view';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
-import { BuildOption, NodeType } from '../editor';
+import { BaseExpNode, BuildOption, NodeType } from '../editor';
 import type { TapTarget } from '../editor/layout/layout-types';
 import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
 import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
@@ -21,7 +21,7 @@ import { textColorCommon, textColorCss } from './use-palette';
 
 /** A tapped number of a shown expression goes to the controller, with its sign. */
 export function numberOfTappedNode(node: TapTarget): string | null {
-  if (node.type !== NodeType.numeric || !node.value) return null;
+  if (!(node instanceof BaseExpNode) || node.type !== NodeType.numeric || !node.value) return null;
   return node.option.negative ? `-${node.value}` : node.value;
 }
 

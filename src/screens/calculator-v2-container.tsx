@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { locator } from '../shell/service-locator';
 import { useScreen } from '../shell/ui/use-theme';
 import { useSkinSystem } from '../skins/use-skin-system';
 import { CalculatorV2TopBarContainer } from './calculator-v2-top-bar';
-import { CalculatorV2Background, CalculatorV2Keypanel, CalculatorV2Screen } from './skin-hosts';
+import { buildDisplayContent } from './display-content';
+import { CalculatorV2Background, CalculatorV2Keypanel, useCurrentParts } from './skin-hosts';
+import { PlaceholderBox } from './placeholder-box';
 import './screens.css';
 
 /** The controller a page shows: the one given, or the registry's for the key. */
@@ -13,6 +15,17 @@ export function resolveController(calculatorKey: string | undefined, controller:
   if (controller) return controller;
   if (calculatorKey === undefined) throw new Error('没找到对应的计算器控制器');
   return locator.get(CalculatorController).getController(calculatorKey);
+}
+
+/** The skin's screen frame around the display content chosen by calculator key, with the top bar above it. */
+function CalculatorV2Screen({ controller, topBar }: { controller: ComputeControllerInterface; topBar: ReactNode }) {
+  const parts = useCurrentParts();
+  if (!parts) return <PlaceholderBox />;
+  return (
+    <parts.Screen topBar={topBar} controller={controller}>
+      {buildDisplayContent(controller)}
+    </parts.Screen>
+  );
 }
 
 function CalculatorPage({

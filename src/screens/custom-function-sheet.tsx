@@ -6,7 +6,7 @@ import { BuildOption } from '../editor';
 import { Reader, TokenType } from '../engine';
 import type { CustomFunctionRecord } from '../records/custom-function-record';
 import { CustomFunctionRecordService } from '../records/custom-function-record-service';
-import { openCustomFunctionCenter } from '../records/pages';
+import { calculatorPageFactory, openCustomFunctionCenter } from '../records/pages';
 import { PersistenceManager } from '../records/persistence-manager';
 import { logger } from '../shell/logger';
 import { locator } from '../shell/service-locator';
@@ -15,7 +15,6 @@ import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { useMyState } from '../shell/ui/use-my-state';
 import { useTheme } from '../shell/ui/use-theme';
-import { CalculatorV2Container } from './calculator-v2-container';
 import { formulaMeasurer } from './formula-measurer';
 import { PickerFrame } from './picker-frame';
 import { leavePickerFor } from './picker-reopen';
@@ -41,9 +40,11 @@ export function signatureOf(shortcut: string): string | null {
  * underneath keeps its unsaved formula.
  */
 export function openNewFunctionEditor(onClose?: () => void): void {
+  const make = calculatorPageFactory();
+  if (!make) return;
   const controller = locator.get(CalculatorController).buildFunctionEditorController();
   void controller.init();
-  NavigatorUtil.navigateTo(<CalculatorV2Container calculatorKey="formula_editor_0" controller={controller} />, { callback: onClose });
+  NavigatorUtil.navigateTo(make('formula_editor_0', controller), { callback: onClose });
 }
 
 /** The user-defined functions as cards; the chosen one goes to `onSelect`. Leads to the function list and a new editor. */

@@ -10,6 +10,7 @@ export function FitText({
   align = 'right',
   maxWidth,
   panel,
+  live = false,
 }: {
   text: string;
   style?: CSSProperties;
@@ -17,33 +18,51 @@ export function FitText({
   /** A fixed room; otherwise the width of the box this sits in. */
   maxWidth?: number;
   panel?: string;
+  /** Announced to screen readers when it changes (the value and the result). */
+  live?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
+  // The room and the text's natural width, as the last layout gave them (transforms do not change them).
+  const widths = useRef({ room: -1, natural: -1 });
 
   useLayoutEffect(() => {
     const outer = box.current;
     const span = inner.current;
     if (!outer || !span) return;
     const fit = () => {
-      const room = maxWidth ?? outer.clientWidth;
-      const natural = span.offsetWidth;
-      const scale = natural > room && natural > 0 ? room / natural : 1;
+      const { room, natural } = widths.current;
+      const scale = natural > room && natural > 0 && room >= 0 ? room / natural : 1;
       span.style.transform = scale === 1 ? '' : `scale(${scale})`;
       span.dataset.scale = String(Math.round(scale * 1000) / 1000);
     };
-    fit();
-    if (maxWidth !== undefined || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
+    if (typeof ResizeObserver === 'undefined') {
+      widths.current = { room: maxWidth ?? outer.clientWidth, natural: span.offsetWidth };
+      fit();
+      return;
+    }
+    // The widths arrive after each layout, in the same frame, so a new text never forces a layout of
+    // its own and is scaled before it is painted.
+    const observer = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        if (e.target === span) widths.current.natural = e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width;
+        else widths.current.room = maxWidth ?? e.contentRect.width;
+      }
+      fit();
+    });
+    if (maxWidth === undefined) observer.observe(outer);
+    else widths.current.room = maxWidth;
+    observer.observe(span);
     return () => observer.disconnect();
-  }, [text, maxWidth]);
+  }, [maxWidth]);
 
   return (
     <div
       ref={box}
       className="calc-fit-text"
       data-panel={panel}
+      aria-live={live ? 'polite' : undefined}
+      aria-atomic={live ? true : undefined}
       style={{ justifyContent: align === 'right' ? 'flex-end' : 'flex-start', width: maxWidth, ...style }}
     >
       <span ref={inner} className="calc-fit-text-inner" style={{ transformOrigin: align === 'right' ? '100% 100%' : '0 50%' }}>

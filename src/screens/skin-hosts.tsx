@@ -5,28 +5,16 @@ import { GlobalScreenUtil } from '../shell/global-screen-util';
 import { locator } from '../shell/service-locator';
 import { menuButtonOf, useSkinParts } from '../skins/skin-parts';
 import { SkinSystem } from '../skins/skin-system';
-import { buildDisplayContent } from './display-content';
 import { CalculatorV2KeyLayout } from './key-layout-view';
 import { keyLayoutFor } from './key-layouts';
 import { PlaceholderBox } from './placeholder-box';
 
-const useCurrentParts = () => useSkinParts(locator.get(SkinSystem).currentSkinKey);
+export const useCurrentParts = () => useSkinParts(locator.get(SkinSystem).currentSkinKey);
 
 /** The bottom layer of the page. */
 export function CalculatorV2Background() {
   const parts = useCurrentParts();
   return parts ? <parts.Background /> : <PlaceholderBox />;
-}
-
-/** The skin's screen frame around the display content chosen by calculator key, with the top bar above it. */
-export function CalculatorV2Screen({ controller, topBar }: { controller: ComputeControllerInterface; topBar: ReactNode }) {
-  const parts = useCurrentParts();
-  if (!parts) return <PlaceholderBox />;
-  return (
-    <parts.Screen topBar={topBar} controller={controller}>
-      {buildDisplayContent(controller)}
-    </parts.Screen>
-  );
 }
 
 /** One framed display panel, with the skin's insets. */

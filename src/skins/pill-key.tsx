@@ -75,6 +75,7 @@ export function KeyFaceButton({
   active,
   onPress,
   setActive,
+  className,
   style,
   children,
 }: {
@@ -83,13 +84,15 @@ export function KeyFaceButton({
   active: boolean;
   onPress: () => void;
   setActive: (on: boolean) => void;
+  /** A skin's own class beside `skin-key-face`. */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
   return (
     <button
       type="button"
-      className="skin-key-face"
+      className={className ? `skin-key-face ${className}` : 'skin-key-face'}
       data-key={code}
       data-active={active ? 'true' : undefined}
       aria-label={label}

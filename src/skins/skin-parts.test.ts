@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { skin01Parts } from './01/skin01-parts';
 import { skin02Parts } from './02/skin02-parts';
+import { skin03Parts } from './03/skin03-parts';
 import { skin12Parts } from './12/skin12-parts';
 import { defaultSkinParts } from './common-parts';
 import { getSkinParts, hasSkinParts, loadSkinParts, menuButtonOf } from './skin-parts';
@@ -9,7 +10,7 @@ describe('skin parts registry', () => {
   it.each([
     ['skin_01', skin01Parts],
     ['skin_02', skin02Parts],
-    ['skin_03', undefined],
+    ['skin_03', skin03Parts],
     ['skin_12', skin12Parts],
     ['skin_99', undefined],
     ['Skin_01', undefined],

@@ -135,6 +135,7 @@ export function PadFunctionPanel(p: PadFunctionPanelProps) {
         ) : (
           <div className="pad-function-group" data-group="自定义函数">
             <div className="pad-function-heading">自定义函数</div>
+            {list.length === 0 ? <div className="pad-history-empty pad-function-empty">还没有自定义函数，可在公式编辑器中创建</div> : null}
             <div className="pad-function-tiles">
               {list.map((record) => (
                 <button

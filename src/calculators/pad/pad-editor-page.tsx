@@ -8,10 +8,17 @@ import { ClassicKeyPanel } from './key-panels';
 import { CalculatorColumn, FunctionListPanel, PadPage, SideHalves } from './pad-page';
 import { PadFunctionEditorScreenPanel } from './screen-panels';
 
-/** A tap that no control takes drops the keyboard focus (and so the soft keyboard of the name fields). */
-function blurOnFreeTap(e: React.PointerEvent): void {
+/**
+ * A tap that no control takes drops the keyboard focus (and so the soft keyboard of the name fields); a key
+ * tapped while a name is typed leaves the focus in the field.
+ */
+function focusOnTap(e: React.MouseEvent): void {
   const target = e.target as Element | null;
-  if (target?.closest('button, input, textarea, select, label, [role="button"]')) return;
+  if (target?.closest('input, textarea, select, label')) return;
+  if (target?.closest('button, [role="button"]')) {
+    e.preventDefault();
+    return;
+  }
   removeFocus();
 }
 
@@ -19,7 +26,7 @@ function blurOnFreeTap(e: React.PointerEvent): void {
 export function PadFunctionEditorCalculator({ controller }: { controller: FunctionEditorController }) {
   return (
     <CalculatorColumn
-      onPointerDown={blurOnFreeTap}
+      onMouseDown={focusOnTap}
       menus={[<FunctionEditorTopbarMenu key="menu" controller={controller} />, <FunctionEditorMenu key="edit" controller={controller} />]}
       screenPanel={<PadFunctionEditorScreenPanel controller={controller} />}
       keys={(width, height) => <ClassicKeyPanel controller={controller} width={width} height={height} context={functionEditorDialogPort} />}

@@ -49,14 +49,15 @@ describe('page layout', () => {
   ])('%i × %i: the basic calculator keeps a screen above its keys and the columns fill the window', (width, height) => {
     const l = padLayout(width, height);
     expect(l.columnWidth + l.leftWidth).toBe(width);
-    expect(l.columnWidth).toBeLessThanOrEqual(0.4 * width);
+    expect(l.columnWidth).toBeLessThanOrEqual((height > width ? 0.5 : 0.4) * width);
     const keys = easyKeyPanelSize(l.columnWidth).panel.height;
     expect(height - 0.05 * height - 10 - keys).toBeGreaterThanOrEqual(189.99);
     expect(l.portrait).toBe(height > width);
   });
 
-  it('keeps the 3 : 2 split where the keys fit', () => {
-    expect(padLayout(820, 1180).columnWidth).toBeCloseTo(328, 9);
+  it('keeps the 3 : 2 split of a landscape window where the keys fit, and halves a portrait one', () => {
+    expect(padLayout(1180, 820).columnWidth).toBeCloseTo(472, 9);
+    expect(padLayout(820, 1180).columnWidth).toBeCloseTo(410, 9);
   });
 
   it('clock tiles are twice as high as wide and fit their box', () => {

@@ -80,11 +80,12 @@ export interface PadLayout {
 const minScreenHeight = 190;
 
 /**
- * The calculator column is 0.4 of the window's width, narrowed where the basic calculator's square keys
- * would leave its screen too little height (wide, low windows); the left column takes the rest.
+ * The calculator column is 0.4 of a landscape window's width (half of a portrait one's, so its keys stay
+ * finger-sized), narrowed where the basic calculator's square keys would leave its screen too little height
+ * (wide, low windows); the left column takes the rest.
  */
 export function padLayout(width: number, height: number): PadLayout {
-  const byWidth = 0.4 * width;
+  const byWidth = (height > width ? 0.5 : 0.4) * width;
   const topBar = 0.05 * height;
   const maxKey = Math.max(40, (height - topBar - 10 - minScreenHeight) / 5);
   const columnWidth = Math.min(byWidth, 4 * maxKey + 20);

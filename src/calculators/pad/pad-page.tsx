@@ -98,16 +98,16 @@ export function CalculatorColumn({
   menus,
   screenPanel,
   keys,
-  onPointerDown,
+  onMouseDown,
 }: {
   menus: ReactNode[];
   screenPanel: ReactNode;
   keys: (width: number, height: number) => ReactNode;
-  onPointerDown?: (e: React.PointerEvent) => void;
+  onMouseDown?: (e: React.MouseEvent) => void;
 }) {
   const { columnWidth, height } = usePadMetrics();
   return (
-    <div className="pad-calculator" onPointerDown={onPointerDown}>
+    <div className="pad-calculator" onMouseDown={onMouseDown}>
       <MagicCalculatorTopBar left={menus} width={columnWidth} />
       <div className="pad-screen-box">{screenPanel}</div>
       <div style={{ height: 10, flex: 'none' }} />

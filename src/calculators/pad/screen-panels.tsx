@@ -61,6 +61,7 @@ export function IpadBaseScreenPanel({ controller }: { controller: BaseComputeCon
   const showFormula = showsFormulaPanel(controller);
   return (
     <MagicScreen
+      fill
       child={
         <div className="pad-base-screen" data-panel="screen">
           {showFormula ? (
@@ -156,6 +157,7 @@ export function PadFunctionScreenPanel({ controller }: { controller: FunctionCon
   useNotifier(controller.inputNotifier);
   return (
     <MagicScreen
+      fill
       child={
         <div className="pad-function-screen" data-panel="screen">
           <FormulaArea controller={controller}>
@@ -197,6 +199,7 @@ export function PadFunctionScreenPanel({ controller }: { controller: FunctionCon
 export function PadFunctionEditorScreenPanel({ controller }: { controller: FunctionEditorController }) {
   return (
     <MagicScreen
+      fill
       child={
         <div className="pad-function-screen" data-panel="screen">
           <FormulaArea controller={controller}>

@@ -1,4 +1,3 @@
-import type { BaseExpNode } from '../base-exp-node';
 /** Light or dark surface a formula is drawn on. */
 export type Brightness = 'light' | 'dark';
 
@@ -17,8 +16,8 @@ export class LayoutOption {
   ) {}
 }
 
-/** What a tap on a drawn text hands to `BuildOption.onTap`: the leaf that drew it. */
-export type TapTarget = BaseExpNode;
+/** What a tap on a drawn text hands to `BuildOption.onTap`: the leaf that drew it (the layout needs no more of it). */
+export type TapTarget = object;
 
 export type Primitive =
   | {
@@ -26,6 +25,8 @@ export type Primitive =
       x: number;
       y: number;
       text: string;
+      /** The width the layout measured for the text. */
+      width: number;
       fontSize: number;
       /** ARGB */
       color: number;

@@ -6,6 +6,7 @@ import { noCustomFunctions } from '../test-support';
 import { FixedWidthMeasurer } from './fixed-width-measurer';
 import { type Box, type BuildResult, flatten } from './layout-types';
 import { RowNode } from '../nodes/row-node';
+import { markCursorTree } from '../editing/node-surgery';
 
 // Every character is half the font size wide: a one-character leaf at font size 20 is 10 wide.
 const measurer = new FixedWidthMeasurer(0.5);
@@ -188,7 +189,7 @@ describe('layout at font size 20', () => {
     const sqrt = root.children[2];
     root.subtreeEnd().option.cursor = false;
     sqrt.option.cursor = true;
-    sqrt.markCursorTree();
+    markCursorTree(sqrt);
     const boxes = (o: BuildOption) =>
       flatten(new SyntaxNode(root, o).buildWidget(measurer).drawing).filter((p) => p.kind === 'highlight');
     expect(boxes(option({ highlight: false }))).toEqual([]);

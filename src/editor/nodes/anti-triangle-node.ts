@@ -1,6 +1,7 @@
 import type { BuildOption } from '../build-option';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { buildTextWidget, negativeWrap } from './text-widgets';
 
 /** The inverse of sin, cos, tan or cot: the name with a raised "-1". Its value is the plain name. */
 export class AntiTriangleNode extends SpecialFunctionNode {
@@ -18,10 +19,10 @@ export class AntiTriangleNode extends SpecialFunctionNode {
     const b = a.layoutOption.baseline;
     const l = fs >= b ? fs : b;
     const lo = new LayoutOption(l, l - b + a.layoutOption.height, b);
-    const name = this.buildTextWidget(this.value, option, measurer).drawing;
-    const minusOne = this.buildTextWidget('-1', option, measurer).drawing;
-    const open = this.buildTextWidget('(', option, measurer).drawing;
-    const close = this.buildTextWidget(')', option, measurer).drawing;
+    const name = buildTextWidget(this, this.value, option, measurer).drawing;
+    const minusOne = buildTextWidget(this, '-1', option, measurer).drawing;
+    const open = buildTextWidget(this, '(', option, measurer).drawing;
+    const close = buildTextWidget(this, ')', option, measurer).drawing;
     const textY = fs > b ? fs / 2 : b - fs / 2;
     const ys = [textY, fs > b ? 0 : b - fs, textY, fs > b ? fs - b : 0, textY];
     const items = [name, minusOne, open, a.drawing, close];
@@ -33,6 +34,6 @@ export class AntiTriangleNode extends SpecialFunctionNode {
       box.place(it, x, ys[i]);
       x += it.width;
     });
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

@@ -3,6 +3,7 @@ import { generalLayout } from '../layout/general-layout';
 import { type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { NodeType } from '../node-type';
 import { SpecialFunctionNode } from './special-function-node';
+import { buildTextWidget, negativeWrap } from './text-widgets';
 
 /** A bracket group around one row. */
 export class BracketsNode extends SpecialFunctionNode {
@@ -21,13 +22,13 @@ export class BracketsNode extends SpecialFunctionNode {
     const lo = new LayoutOption(a.layoutOption.baseline, a.layoutOption.height);
     const box = generalLayout(
       [
-        this.buildTextWidget('(', option, measurer).drawing,
+        buildTextWidget(this, '(', option, measurer).drawing,
         a.drawing,
-        this.buildTextWidget(')', option, measurer).drawing,
+        buildTextWidget(this, ')', option, measurer).drawing,
       ],
       [fs / 2, a.layoutOption.baseline, fs / 2],
       lo,
     );
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

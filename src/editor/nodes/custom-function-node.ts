@@ -5,6 +5,7 @@ import { generalLayout } from '../layout/general-layout';
 import { type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { NodeType } from '../node-type';
 import { LeafNode } from './leaf-node';
+import { buildTextWidget, negativeWrap } from './text-widgets';
 
 /** The call of a user-defined function: one argument row per parameter. */
 export class CustomFunctionNode extends BaseWidgetNode {
@@ -31,8 +32,8 @@ export class CustomFunctionNode extends BaseWidgetNode {
     let h = 0;
     for (const a of args) h = Math.max(h, b - a.layoutOption.baseline + a.layoutOption.height);
     const items: BuildResult[] = [
-      this.buildTextWidget(this.value, option, measurer),
-      this.buildTextWidget('(', option, measurer),
+      buildTextWidget(this, this.value, option, measurer),
+      buildTextWidget(this, '(', option, measurer),
     ];
     const bases = [fs / 2, fs / 2];
     args.forEach((a, i) => {
@@ -45,7 +46,7 @@ export class CustomFunctionNode extends BaseWidgetNode {
         bases.push(fs / 2);
       }
     });
-    items.push(this.buildTextWidget(')', option, measurer));
+    items.push(buildTextWidget(this, ')', option, measurer));
     bases.push(fs / 2);
     const lo = new LayoutOption(b, h);
     const box = generalLayout(
@@ -53,6 +54,6 @@ export class CustomFunctionNode extends BaseWidgetNode {
       bases,
       lo,
     );
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

@@ -2,6 +2,7 @@ import type { BuildOption } from '../build-option';
 import { generalLayout } from '../layout/general-layout';
 import { type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { buildTextWidget, negativeWrap } from './text-widgets';
 
 /** n!: written factorial(n), drawn argument first. */
 export class FactorialNode extends SpecialFunctionNode {
@@ -17,10 +18,10 @@ export class FactorialNode extends SpecialFunctionNode {
     const a = SpecialFunctionNode.child(children, 0);
     const lo = new LayoutOption(a.layoutOption.baseline, a.layoutOption.height);
     const box = generalLayout(
-      [a.drawing, this.buildTextWidget('!', option, measurer).drawing],
+      [a.drawing, buildTextWidget(this, '!', option, measurer).drawing],
       [a.layoutOption.baseline, option.fontSize / 2],
       lo,
     );
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

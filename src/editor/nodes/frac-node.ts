@@ -2,6 +2,7 @@ import type { BuildOption } from '../build-option';
 import { strokeWidth } from '../layout/general-layout';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { negativeWrap } from './text-widgets';
 
 /** numerator over denominator, with a bar 5 beyond the wider part on each side. */
 export class FracNode extends SpecialFunctionNode {
@@ -25,6 +26,6 @@ export class FracNode extends SpecialFunctionNode {
     box.place(n.drawing, 5 + (w - n.drawing.width) / 2, 0);
     box.place(d.drawing, 5 + (w - d.drawing.width) / 2, hn + s);
     box.prims.push({ kind: 'line', x1: 0, y1: hn, x2: w + 10, y2: hn, strokeWidth: s, color: this.strokeColor(option) });
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

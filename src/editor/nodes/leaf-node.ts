@@ -54,6 +54,7 @@ export class LeafNode extends BaseWidgetNode {
       x: 0,
       y: 0,
       text,
+      width: box.width,
       fontSize: fs,
       color,
       opacity,

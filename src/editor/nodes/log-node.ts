@@ -1,6 +1,7 @@
 import type { BuildOption } from '../build-option';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { buildTextWidget, negativeWrap } from './text-widgets';
 
 /** Logarithm to a base: "log" with the base lowered half a font size as a subscript. */
 export class LogNode extends SpecialFunctionNode {
@@ -24,7 +25,7 @@ export class LogNode extends SpecialFunctionNode {
     const lo = deep
       ? new LayoutOption(bg - fs / 2, Math.max(hg, hr + bg - fs / 2 - br), br, bg)
       : new LayoutOption(br, Math.max(hg + fs / 2 + br - bg, hr), br, bg);
-    const log = this.buildTextWidget('log', option, measurer).drawing;
+    const log = buildTextWidget(this, 'log', option, measurer).drawing;
     const box = new Box(log.width + g.drawing.width + r.drawing.width, lo.height);
     if (deep) {
       box.place(log, 0, bg - fs);
@@ -35,6 +36,6 @@ export class LogNode extends SpecialFunctionNode {
       box.place(g.drawing, log.width, fs / 2 + br - bg);
       box.place(r.drawing, log.width + g.drawing.width, 0);
     }
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

@@ -2,6 +2,7 @@ import type { BuildOption } from '../build-option';
 import { generalLayout } from '../layout/general-layout';
 import { type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { buildTextWidget, negativeWrap } from './text-widgets';
 
 /** A function drawn as its name, "(", the argument and ")" on the argument's alignment line. */
 export abstract class NamedFunctionNode extends SpecialFunctionNode {
@@ -14,12 +15,12 @@ export abstract class NamedFunctionNode extends SpecialFunctionNode {
     const a = SpecialFunctionNode.child(children, 0);
     const lo = new LayoutOption(a.layoutOption.baseline, a.layoutOption.height);
     const items = [
-      this.buildTextWidget(this.value, option, measurer).drawing,
-      this.buildTextWidget('(', option, measurer).drawing,
+      buildTextWidget(this, this.value, option, measurer).drawing,
+      buildTextWidget(this, '(', option, measurer).drawing,
       a.drawing,
-      this.buildTextWidget(')', option, measurer).drawing,
+      buildTextWidget(this, ')', option, measurer).drawing,
     ];
     const box = generalLayout(items, [fs / 2, fs / 2, a.layoutOption.baseline, fs / 2], lo);
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

@@ -4,6 +4,7 @@ import { emptyResult, generalLayout } from '../layout/general-layout';
 import { type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { NodeType } from '../node-type';
 import { joinRow, RowNode } from './row-node';
+import { buildTextWidget } from './text-widgets';
 
 /** A named argument inside the call of a user-defined function. */
 export class ParameterNode extends RowNode {
@@ -27,7 +28,7 @@ export class ParameterNode extends RowNode {
 
   override buildWidget(children: (BuildResult | null)[], option: BuildOption, measurer: TextMeasurer): BuildResult {
     const a = children[0] ?? emptyResult();
-    const label = this.buildTextWidget(`${this.option.parameterName ?? ''}: `, option, measurer, true);
+    const label = buildTextWidget(this, `${this.option.parameterName ?? ''}: `, option, measurer, true);
     const lo = new LayoutOption(a.layoutOption.baseline, a.layoutOption.height);
     const box = generalLayout([label.drawing, a.drawing], [option.fontSize * 0.5, a.layoutOption.baseline], lo);
     return { drawing: this.buildContainer(box, option), layoutOption: lo };

@@ -3,6 +3,7 @@ import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layou
 import { NodeType } from '../node-type';
 import { LeafNode } from './leaf-node';
 import { SpecialFunctionNode } from './special-function-node';
+import { negativeWrap } from './text-widgets';
 
 /** Square and cube: the base with a raised digit. */
 export abstract class PowConstNode extends SpecialFunctionNode {
@@ -28,6 +29,6 @@ export abstract class PowConstNode extends SpecialFunctionNode {
     const box = new Box(b.drawing.width + d.drawing.width, lo.height);
     box.place(b.drawing, 0, fs / 2);
     box.place(d.drawing, b.drawing.width, 0);
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

@@ -1,6 +1,7 @@
 import type { BuildOption } from '../build-option';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { negativeWrap } from './text-widgets';
 
 /** base raised to exponent: the exponent's alignment line level with the top of the base. */
 export class PowNode extends SpecialFunctionNode {
@@ -24,6 +25,6 @@ export class PowNode extends SpecialFunctionNode {
     const box = new Box(b.drawing.width + e.drawing.width, lo.height);
     box.place(b.drawing, 0, be);
     box.place(e.drawing, b.drawing.width, 0);
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

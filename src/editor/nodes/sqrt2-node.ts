@@ -2,6 +2,7 @@ import type { BuildOption } from '../build-option';
 import { strokeWidth } from '../layout/general-layout';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { SpecialFunctionNode } from './special-function-node';
+import { negativeWrap } from './text-widgets';
 
 /** The square root: a radical sign whose steps scale with the font size. */
 export class Sqrt2Node extends SpecialFunctionNode {
@@ -33,6 +34,6 @@ export class Sqrt2Node extends SpecialFunctionNode {
     for (let i = 0; i < 3; i++) {
       box.prims.push({ kind: 'line', x1: pts[i][0], y1: pts[i][1], x2: pts[i + 1][0], y2: pts[i + 1][1], strokeWidth: s, color });
     }
-    return this.negativeWrap(lo, option, measurer, this.buildContainer(box, option));
+    return negativeWrap(this, lo, option, measurer, this.buildContainer(box, option));
   }
 }

@@ -26,6 +26,15 @@ export function onItemTap(element: CalculatorDescriptor): void {
   NavigatorUtil.navigateToAndClearStack(page);
 }
 
+/**
+ * The scenes the chooser offers: a tablet's own calculators, or the phone calculators on a phone and on a tablet
+ * while no tablet calculator has its page.
+ */
+function chooserScenes(): readonly CalculatorDescriptor[] {
+  const tablet = GlobalScreenUtil.isTablet ? offeredScenes('tablet') : [];
+  return tablet.length > 0 ? tablet : offeredScenes('phone');
+}
+
 function DesktopGridItem({ element, onTap }: { element: CalculatorDescriptor; onTap: (e: CalculatorDescriptor) => void }) {
   const screen = useScreen();
   const card = element.scene;
@@ -56,7 +65,7 @@ export function DesktopScreen(): ReactElement {
   useTheme();
   const screen = useScreen();
   // The scene list is fixed when the chooser opens.
-  const [elements] = useState(() => offeredScenes(GlobalScreenUtil.isTablet ? 'tablet' : 'phone'));
+  const [elements] = useState(chooserScenes);
   const insets = screen.screenPadding;
   return (
     <div className="qb-desktop" data-page="DesktopScreen">

@@ -1,11 +1,17 @@
 // How the settings, document, about and feedback pages are opened (the user centre and menus link these).
-import { About } from '../webview/about';
-import { Beian, Docs, Document, PrivacyPolicy, UserAgreement } from '../webview/document-pages';
-import { Tuxiaochao } from '../webview/tuxiaochao';
+import { logger } from '../../shell/logger';
+import { lazyPage } from '../../shell/ui/lazy-page';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
-import { CommonSettings } from './common-settings';
-import { VoiceSettings, voiceSettingsRoute } from './voice-settings';
+import { voiceSettingsRoute } from './voice-route';
+
+// The settings and web pages load as chunks of their own when first opened.
+const About = lazyPage(() => import('../webview/about').then((m) => m.About));
+const CommonSettings = lazyPage(() => import('./common-settings').then((m) => m.CommonSettings));
+const VoiceSettings = lazyPage(() => import('./voice-settings').then((m) => m.VoiceSettings));
+// The web pages open once their chunk is there, so their own timers start with the page.
+const documents = () => import('../webview/document-pages');
+const opening = (what: string) => (e: unknown) => logger.error(`opening ${what} failed`, e);
 
 /** "语音播报", under the route name "/voice". */
 export function openVoiceSettings(): void {
@@ -24,27 +30,27 @@ export function openAbout(): void {
 
 /** "说明书" (the user centre's item). */
 export function openDocument(): void {
-  NavigatorUtil.navigateTo(<Document />);
+  documents().then((m) => NavigatorUtil.navigateTo(<m.Document />), opening('the document'));
 }
 
 /** "使用帮助" (walks back through its pages). */
 export function openDocs(): void {
-  NavigatorUtil.navigateTo(<Docs />);
+  documents().then((m) => NavigatorUtil.navigateTo(<m.Docs />), opening('the help pages'));
 }
 
 export function openUserAgreement(): void {
-  NavigatorUtil.navigateTo(<UserAgreement />);
+  documents().then((m) => NavigatorUtil.navigateTo(<m.UserAgreement />), opening('the user agreement'));
 }
 
 export function openPrivacyPolicy(): void {
-  NavigatorUtil.navigateTo(<PrivacyPolicy />);
+  documents().then((m) => NavigatorUtil.navigateTo(<m.PrivacyPolicy />), opening('the privacy policy'));
 }
 
 export function openBeian(): void {
-  NavigatorUtil.navigateTo(<Beian />);
+  documents().then((m) => NavigatorUtil.navigateTo(<m.Beian />), opening('the filing registry'));
 }
 
 /** "意见反馈"; `callback` runs after the page has closed (the user centre restores its bar style there). */
 export function openFeedback(callback?: () => void): void {
-  NavigatorUtil.navigateTo(<Tuxiaochao />, { callback });
+  import('../webview/tuxiaochao').then((m) => NavigatorUtil.navigateTo(<m.Tuxiaochao />, { callback }), opening('the feedback page'));
 }

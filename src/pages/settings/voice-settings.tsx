@@ -21,7 +21,7 @@ import { voiceTitle } from './voice-items';
 import './settings.css';
 
 /** The route name of the voice settings page. */
-export const voiceSettingsRoute = '/voice';
+export { voiceSettingsRoute } from './voice-route';
 
 function Section({ label, children, name }: { label: string; children: ReactNode; name: string }) {
   const tsc = useTheme();

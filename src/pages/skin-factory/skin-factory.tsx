@@ -1,5 +1,4 @@
 import { useState, type ComponentType } from 'react';
-import { CalculatorV2ContainerShortcut } from '../../screens/calculator-v2-container';
 import { locator } from '../../shell/service-locator';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { ToastUtil } from '../../shell/ui/toast-util';
@@ -8,6 +7,7 @@ import { useScreen } from '../../shell/ui/use-theme';
 import type { SkinFactoryEntry } from '../../skins/skin-factory-entries';
 import { SkinSystem } from '../../skins/skin-system';
 import { SliderSelector } from '../../skins/slider-selector';
+import { SkinFactoryPreview } from './skin-factory-preview';
 import type { SkinFactorySession } from './skin-factory-session';
 import './skin-factory.css';
 
@@ -110,7 +110,7 @@ export function SkinFactory({
       <div className="skin-factory-stage">
         <div className="skin-factory-preview" data-skin-preview="" style={{ width: size.width, height: size.height }}>
           <div className="skin-factory-preview-clip">
-            <CalculatorV2ContainerShortcut />
+            <SkinFactoryPreview />
           </div>
         </div>
         <div className="skin-factory-card" style={{ width: screen.calculatorWidth, height: 0.48 * screen.calculatorHeight }}>

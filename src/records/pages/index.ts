@@ -8,9 +8,5 @@ export {
 } from './record-pages';
 export { BottomSheetKeyboard, openNumberKeypad, type BottomSheetKeyboardProps } from './bottom-sheet-keyboard';
 export { BottomSheetController, SimpleController } from './simple-controller';
-export { registerCalculatorPageFactory, type CalculatorPageFactory } from './function-editor-page';
-export { HistoryListView, HistoryItem } from './history-list-view';
-export { HistoryListCenter } from './history-list-center';
-export { CustomFunctionCenter } from './custom-function-center';
-export { HighFrequencyNumberCenter } from './high-frequency-number-center';
-export { PreferenceCenter } from './preference-center';
+export { calculatorPageFactory, registerCalculatorPageFactory, type CalculatorPageFactory } from './function-editor-page';
+// The pages themselves are not exported here: they load as chunks of their own through the openers above.

@@ -2,11 +2,14 @@
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
-import { CustomFunctionCenter } from './custom-function-center';
+import { lazyPage } from '../../shell/ui/lazy-page';
 import { LazyHistoryCalendar } from './lazy-history-calendar';
-import { HistoryListCenter } from './history-list-center';
-import { HighFrequencyNumberCenter } from './high-frequency-number-center';
-import { PreferenceCenter } from './preference-center';
+
+// Each record page is a chunk of its own, loaded when it is first opened.
+const HistoryListCenter = lazyPage(() => import('./history-list-center').then((m) => m.HistoryListCenter));
+const CustomFunctionCenter = lazyPage(() => import('./custom-function-center').then((m) => m.CustomFunctionCenter));
+const HighFrequencyNumberCenter = lazyPage(() => import('./high-frequency-number-center').then((m) => m.HighFrequencyNumberCenter));
+const PreferenceCenter = lazyPage(() => import('./preference-center').then((m) => m.PreferenceCenter));
 
 /** "历史" of the calculator menus: the controller's history list. */
 export function openHistoryListCenter(controller: ComputeControllerInterface): void {

@@ -1,6 +1,6 @@
-import { toast } from 'sonner';
 import { GlobalScreenUtil } from '../global-screen-util';
 import { CheckIcon, CloseIcon, InfoIcon, WarningIcon } from './icons';
+import { notices } from './toast-host';
 
 export enum ToastType {
   info = 'info',
@@ -28,7 +28,7 @@ export const ToastUtil = {
   showSnackBar(message: string, { closeTitle = '关闭', duration = 3, type = ToastType.info }: SnackBarOptions = {}): void {
     const { Icon, color } = kinds[type];
     const width = GlobalScreenUtil.isMeasured ? GlobalScreenUtil.calculatorWidth * 0.6 : 240;
-    toast.custom(
+    void notices().then(({ toast }) => toast.custom(
       (id) => (
         <div className="qb-snack" data-toast={type} role="status">
           <div className="qb-snack-body" style={{ width }}>
@@ -41,7 +41,7 @@ export const ToastUtil = {
         </div>
       ),
       { duration: duration * 1000, unstyled: true },
-    );
+    ));
   },
   showSnackBarError(message: string): void {
     ToastUtil.showSnackBar(message, { type: ToastType.error, duration: 3 });

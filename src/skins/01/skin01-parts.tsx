@@ -7,6 +7,7 @@ import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth, iconK
 import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin01PalettesPresets } from './skin01-palettes-presets';
+import { iconStyle } from '../icon-styles';
 import '../skins.css';
 
 /** The gradient of the display panel: the key colour darkened by 0.1 at the top to lightened by 0.3 at the bottom. */
@@ -65,19 +66,6 @@ export function Skin01Keyboard(props: SkinKeyboardProps) {
 export function Skin01Key(props: SkinKeyProps) {
   return <PillKey {...props} fontRatio={0.3} fontWeight={400} />;
 }
-
-const iconStyle = (key: string, face: number, label: number) =>
-  new CustomKeyStyle({
-    key,
-    type: '',
-    radius: 0.5,
-    colorLevel: 1,
-    foregroundColorLight: label,
-    backgroundColorLight: face,
-    foregroundColorDark: label,
-    backgroundColorDark: face,
-    isLight: true,
-  });
 
 /** The six thumbnail keys of skin 01. */
 export function skin01IconStyles(): CustomKeyStyle[] {

@@ -7,6 +7,7 @@ import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth, iconK
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin02PalettesPresets } from './skin02-palettes-presets';
+import { iconStyle } from '../icon-styles';
 import '../skins.css';
 
 /** The page in the preset's background colour. */
@@ -34,19 +35,6 @@ export function Skin02Key(props: SkinKeyProps) {
 export function Skin02MenuButton(props: SkinMenuButtonProps) {
   return <MenuIconButton {...props} color="var(--qb-on-surface-variant, currentColor)" />;
 }
-
-const iconStyle = (key: string, face: number, label: number) =>
-  new CustomKeyStyle({
-    key,
-    type: '',
-    radius: 0.5,
-    colorLevel: 1,
-    foregroundColorLight: label,
-    backgroundColorLight: face,
-    foregroundColorDark: label,
-    backgroundColorDark: face,
-    isLight: true,
-  });
 
 /** The six thumbnail keys of skin 02: translucent grey faces, the accent on "=". */
 export function skin02IconStyles(): CustomKeyStyle[] {

@@ -17,4 +17,6 @@ export const skin03 = defineSkin({
       labels(s, p.textColorCommon);
     }
   },
+  loadParts: () => import('./skin03-parts').then((m) => m.skin03Parts),
+  loadOptionPanel: () => import('./skin03-option-panel').then((m) => m.Skin03OptionPanel),
 });

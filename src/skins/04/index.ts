@@ -21,4 +21,6 @@ export const skin04 = defineSkin({
       s.backgroundColorDark = lighten(need(p, 'backgroundColor', 'skin_04'), 0.1);
     }
   },
+  loadParts: () => import('./skin04-parts').then((m) => m.skin04Parts),
+  loadOptionPanel: () => import('./skin04-option-panel').then((m) => m.Skin04OptionPanel),
 });

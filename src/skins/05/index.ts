@@ -20,4 +20,6 @@ export const skin05 = defineSkin({
       s.backgroundColorDark = lighten(need(p, 'backgroundColor', 'skin_05'), 0.1);
     }
   },
+  loadParts: () => import('./skin05-parts').then((m) => m.skin05Parts),
+  loadOptionPanel: () => import('./skin05-option-panel').then((m) => m.Skin05OptionPanel),
 });

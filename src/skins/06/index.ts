@@ -6,4 +6,6 @@ export const skin06 = defineSkin({
   key: 'skin_06',
   presets: () => Skin06PalettesPresets.presetsList,
   rule: levelRule('skin_06'),
+  loadParts: () => import('./skin06-parts').then((m) => m.skin06Parts),
+  loadOptionPanel: () => import('./skin06-option-panel').then((m) => m.Skin06OptionPanel),
 });

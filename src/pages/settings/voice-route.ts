@@ -1,0 +1,2 @@
+/** The route name of the voice settings page. */
+export const voiceSettingsRoute = '/voice';

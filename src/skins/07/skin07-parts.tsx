@@ -1,0 +1,96 @@
+import { cssColor, withAlpha } from '../../shell/theme/color';
+import { stillOperatorSource } from '../still-operator-source';
+import { IconDisplayZero } from '../icon-display';
+import { levelIconStyles, thumbnailKey } from '../icon-styles';
+import { black, darken, white } from '../material-colors';
+import type { PalettesPresets } from '../palettes-presets';
+import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
+import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
+import { useSkinSystem } from '../use-skin-system';
+import { Skin07PalettesPresets } from './skin07-palettes-presets';
+import { SideInsetScreen, withDefaultParts } from '../common-parts';
+import { framedPanelPadding } from '../skin-metrics';
+import '../skins.css';
+import './skin07.css';
+
+/** The light page: a gradient from the accent colour to the key colour, both darkened, under a faint white wash. */
+export function Skin07LightBackground({ preset }: { preset: PalettesPresets }) {
+  const top = darken(preset.secondaryColor ?? black, 0.3);
+  const bottom = darken(preset.keyBgColor1 ?? black, 0.2);
+  return (
+    <div
+      className="skin-fill skin-layer"
+      data-skin-part="background"
+      style={{ background: `linear-gradient(to bottom, ${cssColor(top)} 5%, ${cssColor(bottom)} 100%)` }}
+    >
+      <div className="skin07-wash" />
+    </div>
+  );
+}
+
+/** Light presets: the frosted gradient; a dark one: the preset's background colour. */
+export function Skin07Background() {
+  const p = useSkinSystem().currentPalettes;
+  if (p.isLight) return <Skin07LightBackground preset={p} />;
+  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(p.backgroundColor ?? black) }} />;
+}
+
+/**
+ * A translucent capsule of the key colour (operators more opaque) under an opaque white label; pressed, and
+ * while its operator is pending, the capsule turns almost clear. Each key is a layer of its own.
+ */
+export function Skin07Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
+  const [active, setActive] = useKeyActiveLook(style.key, controller);
+  const face = active ? withAlpha(style.backgroundColorLight, 0x33) : style.backgroundColorLight;
+  return (
+    <div className="skin-key skin-key-layer skin07-key" style={{ width, height }}>
+      <div className="skin07-body" style={{ opacity: style.colorLevel === 1 ? 0.7 : 0.3 }}>
+        <div className="skin07-capsule" data-capsule="" style={{ borderRadius: 0.5 * height, background: cssColor(face) }} />
+      </div>
+      <KeyFaceButton
+        code={code}
+        label={label}
+        active={active}
+        setActive={setActive}
+        onPress={onPress}
+        className="skin07-face"
+        style={{ borderRadius: 0.5 * height, fontSize: 0.3 * height }}
+      >
+        {label}
+      </KeyFaceButton>
+    </div>
+  );
+}
+
+
+/** The thumbnail: the frosted page of preset 0, a white "0", six capsules that never show the pressed look. */
+export function Skin07Icon() {
+  const p = Skin07PalettesPresets.presetsList[0];
+  return (
+    <CalculatorV2IconBase
+      skinKey="skin_07"
+      background={<Skin07LightBackground preset={p} />}
+      input={<IconDisplayZero color={white} right={10} />}
+      keyArea={
+        <IconKeyArea naturalWidth={348} naturalHeight={232} maxWidth={iconContentWidth()}>
+          <IconKeyRows styles={levelIconStyles(p)} buildKey={thumbnailKey(Skin07Key, stillOperatorSource)} />
+        </IconKeyArea>
+      }
+    />
+  );
+}
+
+/** The top bar and the display, inset 15 at the sides; no decoration. */
+export function Skin07Screen(props: SkinScreenProps) {
+  return <SideInsetScreen {...props} side={15} />;
+}
+
+export const skin07Parts = withDefaultParts({
+  Background: Skin07Background,
+  Screen: Skin07Screen,
+  Key: Skin07Key,
+  Icon: Skin07Icon,
+  innerPanelPadding: framedPanelPadding,
+  keyFollowsOperator: true,
+});
