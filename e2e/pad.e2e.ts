@@ -124,6 +124,28 @@ describe('the basic tablet calculator', () => {
     await context.close();
   });
 
+  it('the classic menu: its five entries; 历史 and 个人中心 open their pages over the calculator', async () => {
+    const { page, context } = await openPad('pad_base');
+    const open = () => top(page).locator('[data-menu-button="calculator"] button').click();
+    await open();
+    const menu = page.locator('[data-menu="calculator"]');
+    expect(await menu.locator('[data-menu-label]').allInnerTexts()).toEqual(['计算器     ', '常数', '算式', '历史', '个人中心    ']);
+    expect(await menu.locator('[data-menu-item]:disabled').count()).toBe(0);
+    // a second tap on the button closes it
+    const button = (await top(page).locator('[data-menu-button="calculator"] button').boundingBox())!;
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await menu.waitFor({ state: 'detached' });
+    await open();
+    await page.locator('[data-menu-item="history"]').click();
+    await page.locator('[data-page="HistoryListCenter"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-page="HistoryListCenter"]').waitFor({ state: 'detached' });
+    await open();
+    await page.locator('[data-menu-item="user_center"]').click();
+    await page.locator('[data-page="UserCenter"]').waitFor();
+    await context.close();
+  });
+
   it('the clock reads the wall clock: 23:59:58, three seconds later 00:00:01', async () => {
     const context = await browser.newContext({ viewport: landscape, locale: 'zh-CN' });
     const page = await context.newPage();
@@ -232,6 +254,18 @@ describe('the tablet function editor', () => {
     await keypad.locator('[data-key="0"]').click();
     await keypad.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => value.innerText()).toBe('0');
+    // 重建: 取消 keeps everything, 确定 starts a new function
+    const alert = page.locator('[data-dialog="alert"]');
+    await editMenu(page, 'reset');
+    await expect.poll(() => alert.innerText()).toContain('是否放弃当前公式编辑，重新编辑一个新公式？');
+    await alert.getByRole('button', { name: '取消' }).click();
+    expect(await unknowns(page).locator('[data-unknown]').count()).toBe(7);
+    await editMenu(page, 'reset');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => unknowns(page).locator('[data-unknown]').count()).toBe(0);
+    // 我的函数 opens the saved functions over the editor
+    await editMenu(page, 'my_functions');
+    await page.locator('[data-page="CustomFunctionCenter"]').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
