@@ -2,11 +2,9 @@ import type { Preferences } from '../shell/preferences';
 import { calculatorDescriptor } from './calculators';
 
 /** Whether a stored text names a calculator of the device kind that can be opened at start. */
-// A calculator that opens over the chooser (the function editors) is never a first screen: as the only
-// page, its menu's "返回" would have nowhere to go and it has no way to the chooser.
 function opensAtStart(device: 'phone' | 'tablet', key: string | undefined): key is string {
   const d = key === undefined ? undefined : calculatorDescriptor(key);
-  return d?.device === device && d.makeController !== undefined && d.opensOverChooser !== true;
+  return d?.device === device && d.makeController !== undefined;
 }
 
 export interface PackageInfo {

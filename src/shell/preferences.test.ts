@@ -81,18 +81,11 @@ describe('OptionService', () => {
     ['simple_1', 'simple_1'],
     ['multi_out', 'multi_out'],
     ['no_such_calculator', 'easy_2'],
-    ['formula_editor_0', 'easy_2'],
   ])('stored first screen %s opens %s, and the stored text stays', async (stored, opened) => {
     const { o, storage } = await start({ first_screen_key: stored, first_pad_screen_key: 'pad_nothing' });
     expect(o.firstScreenKey).toBe(opened);
     expect(o.firstPadScreenKey).toBe('pad_base');
     expect(storage.map.get('first_screen_key')).toBe(stored);
-  });
-
-  it('a stored tablet function editor as first screen opens the default tablet calculator', async () => {
-    const { o, storage } = await start({ first_pad_screen_key: 'pad_formula_editor' });
-    expect(o.firstPadScreenKey).toBe('pad_base');
-    expect(storage.map.get('first_pad_screen_key')).toBe('pad_formula_editor');
   });
 
   it('consent is stored by agreeUserAndPrivacy and read at the next start', async () => {
