@@ -124,6 +124,28 @@ describe('the basic tablet calculator', () => {
     await context.close();
   });
 
+  it('the classic menu: its five entries; 历史 and 个人中心 open their pages over the calculator', async () => {
+    const { page, context } = await openPad('pad_base');
+    const open = () => top(page).locator('[data-menu-button="calculator"] button').click();
+    await open();
+    const menu = page.locator('[data-menu="calculator"]');
+    expect(await menu.locator('[data-menu-label]').allInnerTexts()).toEqual(['计算器     ', '常数', '算式', '历史', '个人中心    ']);
+    expect(await menu.locator('[data-menu-item]:disabled').count()).toBe(0);
+    // a second tap on the button closes it
+    const button = (await top(page).locator('[data-menu-button="calculator"] button').boundingBox())!;
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await menu.waitFor({ state: 'detached' });
+    await open();
+    await page.locator('[data-menu-item="history"]').click();
+    await page.locator('[data-page="HistoryListCenter"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-page="HistoryListCenter"]').waitFor({ state: 'detached' });
+    await open();
+    await page.locator('[data-menu-item="user_center"]').click();
+    await page.locator('[data-page="UserCenter"]').waitFor();
+    await context.close();
+  });
+
   it('the clock reads the wall clock: 23:59:58, three seconds later 00:00:01', async () => {
     const context = await browser.newContext({ viewport: landscape, locale: 'zh-CN' });
     const page = await context.newPage();

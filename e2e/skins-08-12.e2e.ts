@@ -106,8 +106,9 @@ describe('skin looks', () => {
     const neon = (code: string) => page.locator(`[data-key="${code}"] .skin10-neon`).evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).textShadow]);
     const [colour, glow] = await neon('7');
     expect(colour).toBe('rgb(255, 255, 255)');
-    expect(glow).toBe(['0px', '3px', '6px', '9px', '12px'].map((r) => `rgb(239, 83, 80) 0px 0px ${r}`).join(', '));
-    expect((await neon('+'))[1]).toContain('rgb(215, 74, 72) 0px 0px 12px');
+    // blur radii 0, 3, 6, 9 and 12 as CSS blur lengths (twice the sigma 0.57735 × radius + 0.5)
+    expect(glow).toBe(['1px', '4.5px', '7.9px', '11.4px', '14.9px'].map((r) => `rgb(239, 83, 80) 0px 0px ${r}`).join(', '));
+    expect((await neon('+'))[1]).toContain('rgb(215, 74, 72) 0px 0px 14.9px');
     expect(await page.locator('[aria-label="菜单"] svg').getAttribute('fill')).toBe('rgb(255 255 255)');
     const look = () =>
       page.locator('[data-key="7"]').evaluate((e) => {

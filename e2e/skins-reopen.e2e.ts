@@ -83,6 +83,22 @@ describe('stored skin 12', () => {
     await context.close();
   });
 
+  it('reaches the skin factory through 个人中心 → 皮肤工厂; its back arrow returns to skin 12', async () => {
+    const { page, context, errors } = await openReturningVisitor(browser, { first_screen_key: 'easy_1', current_skin_key: 'skin_12', current_skin_palettes_index: '0' });
+    await page.locator(`${calculator} [data-menu-button="calculator"] button`).click();
+    await page.locator('[data-menu="calculator"] [data-menu-item="user_center"]').click();
+    await page.locator('[data-page="UserCenter"] [data-entry="theme"]').click();
+    const factory = page.locator('[data-page="SkinFactory"]');
+    await factory.waitFor();
+    await page.locator('[data-slider="skins"] [data-centred]').waitFor();
+    await factory.locator('[aria-label="返回"]').click();
+    await factory.waitFor({ state: 'detached' });
+    await page.locator('[data-page="UserCenter"]').waitFor();
+    expect(await page.locator(calculator).getAttribute('data-skin')).toBe('skin_12');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['light', 'dark'] as const)('in the %s theme a held key shows the theme colour until it is released', async (mode) => {
     const { page, context } = await openReturningVisitor(browser, { first_screen_key: 'easy_1', current_skin_key: 'skin_12', current_skin_palettes_index: '0' });
     await page.evaluate((m) => {

@@ -18,7 +18,7 @@ export function CalculatorV2Memory({ controller }: { controller: MemorySource })
     controller.useNumber(memory);
   };
   return (
-    <CalculatorV2ScreenButton onTap={tap} size={{ width: 30, height: 30 }}>
+    <CalculatorV2ScreenButton onTap={tap} size={{ width: 30, height: 30 }} label={memory ? `存储值 ${memory}` : '存储值（空）'}>
       <span className="calc-memory-value" data-panel="memory" style={{ color: textColorCss() }}>
         {memory ?? ''}
       </span>

@@ -42,7 +42,7 @@ export function CalculatorV2RealtimeComputePanel({
     });
   });
   return (
-    <div className="calc-realtime" data-panel="realtime" data-shown={shown.visible && !shown.gone ? 'true' : 'false'}>
+    <div className="calc-realtime" data-panel="realtime" aria-live="polite" aria-atomic="true" data-shown={shown.visible && !shown.gone ? 'true' : 'false'}>
       {shown.visible ? (
         <div className={shown.gone ? 'calc-realtime-text calc-realtime-gone' : 'calc-realtime-text'}>
           <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: color ?? textColorCss(0.7) }} />

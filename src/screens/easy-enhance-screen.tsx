@@ -94,7 +94,7 @@ export function EasyEnhanceScreen({ controller }: { controller: ComputeControlle
         <CalculatorV2ScreenInnerPanel>
           <div className="calc-value-row">
             <CalculatorV2RealtimeComputePanel controller={controller} />
-            <FitText text={shown.inputText} panel="value" style={{ flex: '1 1 0', fontSize: 45 }} />
+            <FitText text={shown.inputText} panel="value" live style={{ flex: '1 1 0', fontSize: 45 }} />
           </div>
         </CalculatorV2ScreenInnerPanel>
       </CalculatorV2DragBackspace>

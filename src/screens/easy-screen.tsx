@@ -38,7 +38,7 @@ export function EasyScreen({ controller }: { controller: ComputeControllerInterf
             <div className="calc-value-row">
               <CalculatorV2RealtimeComputePanel controller={controller} />
               <div style={{ width: 6, flex: 'none' }} />
-              <FitText text={shown.inputText} panel="value" style={{ flex: '1 1 0', fontSize: 45 }} />
+              <FitText text={shown.inputText} panel="value" live style={{ flex: '1 1 0', fontSize: 45 }} />
             </div>
           </CalculatorV2DragBackspace>
         </div>

@@ -10,6 +10,7 @@ export function FitText({
   align = 'right',
   maxWidth,
   panel,
+  live = false,
 }: {
   text: string;
   style?: CSSProperties;
@@ -17,6 +18,8 @@ export function FitText({
   /** A fixed room; otherwise the width of the box this sits in. */
   maxWidth?: number;
   panel?: string;
+  /** Announced to screen readers when it changes (the value and the result). */
+  live?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -58,6 +61,8 @@ export function FitText({
       ref={box}
       className="calc-fit-text"
       data-panel={panel}
+      aria-live={live ? 'polite' : undefined}
+      aria-atomic={live ? true : undefined}
       style={{ justifyContent: align === 'right' ? 'flex-end' : 'flex-start', width: maxWidth, ...style }}
     >
       <span ref={inner} className="calc-fit-text-inner" style={{ transformOrigin: align === 'right' ? '100% 100%' : '0 50%' }}>

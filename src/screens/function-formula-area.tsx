@@ -62,7 +62,7 @@ export function FunctionFormulaArea({
           {multipleSymbolNotifier.multipleDot ? '(•)' : '(x)'}
         </CalculatorV2ScreenButton>
         <div style={{ width: 5 }} />
-        <CalculatorV2ScreenButton onTap={onMode} size={size} code="tri_mode" label="角度单位">
+        <CalculatorV2ScreenButton onTap={onMode} size={size} code="tri_mode" label={isAnchor ? '角度制' : '弧度制'}>
           {isAnchor ? '角度制' : '弧度制'}
         </CalculatorV2ScreenButton>
       </div>

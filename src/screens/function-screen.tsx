@@ -33,7 +33,7 @@ export function FunctionScreen({ controller }: { controller: FunctionController 
             <div className="calc-value-row">
               <CalculatorV2RealtimeComputePanel controller={controller} />
               {/* a long value is shrunk to fit the row, never cut */}
-              <FitText text={inputValue} panel="value" style={{ flex: '1 1 0', fontSize: 45, minWidth: 0 }} />
+              <FitText text={inputValue} panel="value" live style={{ flex: '1 1 0', fontSize: 45, minWidth: 0 }} />
             </div>
           </CalculatorV2DragBackspace>
           <PickerButtonBar controller={controller} />

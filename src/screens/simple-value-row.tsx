@@ -16,7 +16,7 @@ export function SimpleValueRow({ controller }: { controller: ComputeControllerIn
     <CalculatorV2DragBackspace controller={controller}>
       <div className="calc-value-row">
         <CalculatorV2RealtimeComputePanel controller={controller} />
-        <FitText text={inputValue} panel="value" style={{ flex: '1 1 0', fontSize: 45 }} />
+        <FitText text={inputValue} panel="value" live style={{ flex: '1 1 0', fontSize: 45 }} />
       </div>
     </CalculatorV2DragBackspace>
   );

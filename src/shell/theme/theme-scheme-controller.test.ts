@@ -99,8 +99,9 @@ describe('ThemeSchemeController', () => {
       foregroundColorLight: L.primary,
       backgroundColorDark: L.primary,
     });
-    expect(m.get('AC')).toMatchObject({ foregroundColorLight: L.tertiary, backgroundColorDark: 0x8affffff });
-    expect(m.get('5')).toMatchObject({ foregroundColorLight: 0xff000000, backgroundColorDark: 0x3dffffff });
+    // the light grey dark face of level 2 gets a dark label, so that it reads
+    expect(m.get('AC')).toMatchObject({ foregroundColorLight: L.tertiary, foregroundColorDark: 0xff000000, backgroundColorDark: 0x8affffff });
+    expect(m.get('5')).toMatchObject({ foregroundColorLight: 0xff000000, foregroundColorDark: 0xffffffff, backgroundColorDark: 0x3dffffff });
     expect([...m.values()].every((s) => s.radius === 0.5 && s.type === 'filled')).toBe(true);
   });
 

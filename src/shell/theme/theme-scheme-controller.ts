@@ -206,6 +206,8 @@ export class ThemeSchemeController extends ChangeNotifier {
         s.backgroundColorDark = l.primary;
       } else if (s.colorLevel === 2) {
         s.foregroundColorLight = l.tertiary;
+        // on the light grey face a white label would be unreadable: a dark label there
+        s.foregroundColorDark = 0xff000000;
         s.backgroundColorDark = 0x8affffff;
       } else if (s.colorLevel === 3) {
         s.foregroundColorLight = 0xff000000;

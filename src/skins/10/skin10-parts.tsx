@@ -12,10 +12,16 @@ import { Skin10PalettesPresets } from './skin10-palettes-presets';
 import '../skins.css';
 import './skin10.css';
 
-/** `count` shadows of the glow colour around the text, blurred by 0, 3, 6 … pixels. */
+/**
+ * The CSS blur length of a shadow of the given blur radius: the radius stands for a Gaussian of sigma
+ * 0.57735 × radius + 0.5, and a CSS blur length is twice its sigma.
+ */
+export const cssBlurOf = (radius: number): number => Math.round(20 * (0.57735 * radius + 0.5)) / 10;
+
+/** `count` shadows of the glow colour around the text, of blur radius 0, 3, 6 … */
 export function neonShadow(glowColor: number, count: number): string {
   const c = cssColor(glowColor);
-  return Array.from({ length: count }, (_, i) => `0 0 ${3 * i}px ${c}`).join(', ');
+  return Array.from({ length: count }, (_, i) => `0 0 ${cssBlurOf(3 * i)}px ${c}`).join(', ');
 }
 
 /** White text glowing in `glowColor`; without a style, the bare characters. */
