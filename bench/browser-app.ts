@@ -68,7 +68,7 @@ export async function serveApp(): Promise<ServedApp> {
   const port = await freePort();
   const server: ChildProcess = spawn(
     process.execPath,
-    [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
     { cwd: root, stdio: 'ignore' },
   );
   const base = `http://127.0.0.1:${port}/`;

@@ -233,6 +233,23 @@ try {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
+    /** The heap without V8's compiled code (which grows as functions reach their optimised tiers). */
+    const dataHeap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      let text = '';
+      const add = (e: { chunk: string }) => void (text += e.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+      const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+      const fields = snap.snapshot.meta.node_fields;
+      const type = fields.indexOf('type');
+      const size = fields.indexOf('self_size');
+      const code = snap.snapshot.meta.node_types[0].indexOf('code');
+      let sum = 0;
+      for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] !== code) sum += snap.nodes[i + size];
+      return sum;
+    };
     // Each "=" queues a history write; the heap is read once the writes have drained (it stops falling).
     // The warm-up lets the code reach its optimised form first: compiled code is heap too.
     const settled = async () => {
@@ -248,11 +265,14 @@ try {
     };
     await calculate(300);
     const start = await settled();
+    const startData = await dataHeap();
     await calculate(1000);
     const right = await heap();
     const end = await settled();
+    const endData = await dataHeap();
     console.log(
       `heap after 1,000 calculations: ${kb(start.heap)} before, ${kb(end.heap)} after, ${((end.heap - start.heap) / 1024 / 1000).toFixed(3)} KiB per calculation (target < 0.1)` +
+        `; without compiled code ${((endData - startData) / 1024 / 1000).toFixed(3)} KiB per calculation` +
         `; right after the last "=" ${kb(right)}, with the history writes still queued (drained in ${end.waited.toFixed(0)} s)`,
     );
     await context.close();

@@ -49,7 +49,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 describe('accounts against the account server', () => {
   it('signs up with the mailed code, stays signed in after a reload, changes nickname and avatar, signs out, signs in, deletes the account', async () => {
-    const { page, context } = await openReturningVisitor(browser);
+    // the first screen is the simple calculator: the app starts afresh there after the deletion
+    const { page, context } = await openReturningVisitor(browser, { first_screen_key: 'simple_1' });
     const email = `e2e.${Date.now()}+calc@example.com`;
     await openUserCenter(page);
     expect(await visible(page, 'UserCenter').getAttribute('data-signed-in')).toBe('false');
@@ -116,7 +117,7 @@ describe('accounts against the account server', () => {
     await page.locator('[data-page="Signout"] [role="checkbox"]').click();
     await page.getByRole('button', { name: '执行', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await page.locator('[data-page="CalculatorV2Container"]:visible').waitFor();
+    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="simple_1"]:visible').waitFor();
     expect(await page.locator('[data-page="UserCenter"]').count()).toBe(0);
 
     // and it cannot sign in any more
@@ -227,6 +228,16 @@ describe('accounts against the account server', () => {
     await input(page, '密码').fill('second2');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
+    await context.close();
+  });
+
+  it('the tablet calculators\' menu opens the user centre too', async () => {
+    const { page, context } = await openReturningVisitor(browser, {}, { viewport: { width: 1180, height: 820 }, firstPage: '[data-menu-button="calculator"]' });
+    await page.locator('[data-menu-button="calculator"] button').first().click();
+    await page.locator('[data-menu-item="user_center"]').first().click();
+    await visible(page, 'UserCenter').waitFor();
+    await page.locator('[data-entry="user"]:visible').click();
+    await visible(page, 'SignIn').waitFor();
     await context.close();
   });
 

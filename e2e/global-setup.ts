@@ -62,9 +62,15 @@ export default async function setup(project: TestProject): Promise<() => void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qbr-e2e-account-'));
   account = spawn(path.resolve('server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: path.resolve('server'),
-    env: { ...process.env, ACCOUNT_PORT: String(accountPort), ACCOUNT_DATA_DIR: dataDir, ACCOUNT_SERVER_MODE: 'development', ACCOUNT_CODE_RESEND_SECONDS: '1',
-      // every browser context is a new device from the same address
-      ACCOUNT_DEVICE_LOGINS_PER_MINUTE: '100000' },
+    env: {
+      ...process.env,
+      ACCOUNT_PORT: String(accountPort),
+      ACCOUNT_DATA_DIR: dataDir,
+      ACCOUNT_SERVER_MODE: 'development',
+      ACCOUNT_CODE_RESEND_SECONDS: '1',
+      // every browser test starts fresh installations, all from this machine
+      ACCOUNT_DEVICE_LOGINS_PER_MINUTE: '100000',
+    },
     stdio: 'ignore',
     detached: true,
   });

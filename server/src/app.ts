@@ -131,7 +131,11 @@ declare module 'fastify' {
 
 export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const now = o.now ?? Date.now;
-  const limits: Limits = { ...DEFAULT_LIMITS, ...o.limits };
+  const limits: Limits = {
+    ...DEFAULT_LIMITS,
+    deviceLogin: { max: o.settings.deviceLoginsPerMinute, windowMs: 60_000 },
+    ...o.limits,
+  };
   const limiter = new RateLimiter(now);
   const store = new Store(o.db);
   const { settings } = o;

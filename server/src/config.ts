@@ -36,12 +36,12 @@ export interface Settings {
   /** Port of the development SMTP sink (0: any free port). */
   sinkPort: number;
   trustProxy: boolean;
+  /** Device logins accepted per client address and minute. */
+  deviceLoginsPerMinute: number;
   /** How long an address waits before another code is mailed to it. */
   codeResendMs: number;
   /** Origins of app builds served elsewhere that may call the server from the browser. */
   corsOrigins: string[];
-  /** Device logins one address may make a minute (every new browser profile logs in once). */
-  deviceLoginsPerMinute: number;
 }
 
 export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
@@ -77,8 +77,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     wechat,
     sinkPort: Number(env.SMTP_SINK_PORT ?? 0),
     trustProxy: env.ACCOUNT_TRUST_PROXY === '1',
+    deviceLoginsPerMinute: Number(env.ACCOUNT_DEVICE_LOGINS_PER_MINUTE ?? 60),
     codeResendMs: Number(env.ACCOUNT_CODE_RESEND_SECONDS ?? 60) * 1000,
     corsOrigins: (env.ACCOUNT_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
-    deviceLoginsPerMinute: Number(env.ACCOUNT_DEVICE_LOGINS_PER_MINUTE ?? 60),
   };
 }

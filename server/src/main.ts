@@ -22,10 +22,7 @@ if (!transportUrl) {
   transportUrl = `smtp://127.0.0.1:${sink.port}`;
 }
 const mailer = createMailer(transportUrl, settings.smtp?.from ?? settings.mailFrom);
-const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined,
-  limits: { deviceLogin: { max: settings.deviceLoginsPerMinute, windowMs: 60_000 } },
-  logger: false,
-});
+const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined, logger: false });
 await app.listen({ host: settings.host, port: settings.port });
 const addr = app.server.address();
 const port = typeof addr === 'object' && addr ? addr.port : settings.port;

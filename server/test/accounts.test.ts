@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CODE_TTL_MS } from '../src/app.js';
 import { mockOpenid } from '../src/wechat.js';
-import { backends, serverPerTest, startTestServer, uniqueEmail, type TestServer } from './support.js';
+import { backends, serverPerTest, startTestServer, testSettings, uniqueEmail, type TestServer } from './support.js';
 
 const login = (s: TestServer, payload: unknown, headers: Record<string, string> = {}) =>
   s.app.inject({
@@ -272,6 +272,19 @@ describe.each(backends)('account server on $name', (backend) => {
 });
 
 describe.each(backends)('rate limits on $name', (backend) => {
+  it('limits device logins per client address and minute', async () => {
+    const s = await startTestServer(backend, { settings: testSettings({ deviceLoginsPerMinute: 2 }) });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await login(s, CLIENT)).statusCode);
+      expect(statuses).toEqual([200, 200, 429]);
+      s.clock.t += 60_000;
+      expect((await login(s, CLIENT)).statusCode).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('limits sign-in attempts per address and code sending per client', async () => {
     const s = await startTestServer(backend, {
       limits: { signInFailuresPerEmail: { max: 3, windowMs: 60_000 }, codeSendPerIp: { max: 2, windowMs: 60_000 } },
