@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
 
-export const contentSecurityPolicy: string;
+export function contentSecurityPolicy(extraConnect?: string[]): string;
+export function accountHttpSources(env: Record<string, string | undefined>): string[];
 export function cspPlugin(): Plugin;

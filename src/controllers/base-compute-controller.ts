@@ -411,15 +411,17 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.resultShown = true;
   }
 
+  /**
+   * The history row of the shown result. It is in the journal (synchronous storage) before this returns its
+   * promise, so it survives a close right after "="; the database gets it when the record store is open.
+   */
   async addHistoryRecord(): Promise<void> {
-    const service = this.calculatorHistoryRecordService;
-    if (!service) throw new Error('历史记录表未打开');
     const record = CalculatorHistoryRecord.generate();
     record.result = this.expController.lastResult?.text ?? '';
     record.expression = this.expController.buildRawString();
     record.calculatorKey = this.calculatorKey;
     record.science = this.science;
-    await service.insert(record);
+    await locator.get(PersistenceManager).recordHistory(record);
     this.historyNotifier.notifyListeners();
   }
 
