@@ -1,10 +1,20 @@
 import { alphaOf, cssColor, withAlpha } from '../shell/theme/color';
 import { locator } from '../shell/service-locator';
+import { ThemeSchemeController } from '../shell/theme/theme-scheme-controller';
 import { SkinSystem } from '../skins/skin-system';
 
-/** The text and icon colour of the display panels (ARGB), read from the current preset at each build. */
+/**
+ * The text and icon colour of the display panels (ARGB), read from the current preset at each build. Skin 12
+ * leaves the page to the app theme, so in a dark theme its panels take the theme's text colour (the preset's
+ * black would vanish on the dark page).
+ */
 export function textColorCommon(): number {
-  return locator.get(SkinSystem).currentPalettes.textColorCommon;
+  const skins = locator.get(SkinSystem);
+  if (skins.currentSkinKey === 'skin_12') {
+    const theme = locator.get(ThemeSchemeController);
+    if (theme.brightness === 'dark') return theme.colorScheme.onSurface;
+  }
+  return skins.currentPalettes.textColorCommon;
 }
 
 /** That colour as CSS, optionally at an opacity (alpha 255 × opacity, rounded). */
