@@ -11,8 +11,11 @@ const accountPaths = { '/api/': accountServer, '/auth/': accountServer, '/wechat
 export default defineConfig({
   plugins: [react(), cspPlugin(), precachePlugin()],
   base: './',
-  // no source maps in the build: the served app does not publish its sources
-  build: { target: 'es2022', sourcemap: false },
+  // No source maps in the build: the served app does not publish its sources.
+  // The first screen's weight is budgeted in gzip bytes by the benchmark (`npm run bench`); the entry chunk
+  // (React, the engine, the editor and the first calculator) is about 640 KB before compression, so the
+  // bundler's generic 500 KB notice is set just above it and still speaks up should the entry grow.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 750 },
   server: { proxy: accountPaths },
   preview: { host: 'localhost', proxy: accountPaths },
 });

@@ -254,6 +254,18 @@ describe('the tablet function editor', () => {
     await keypad.locator('[data-key="0"]').click();
     await keypad.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => value.innerText()).toBe('0');
+    // 重建: 取消 keeps everything, 确定 starts a new function
+    const alert = page.locator('[data-dialog="alert"]');
+    await editMenu(page, 'reset');
+    await expect.poll(() => alert.innerText()).toContain('是否放弃当前公式编辑，重新编辑一个新公式？');
+    await alert.getByRole('button', { name: '取消' }).click();
+    expect(await unknowns(page).locator('[data-unknown]').count()).toBe(7);
+    await editMenu(page, 'reset');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => unknowns(page).locator('[data-unknown]').count()).toBe(0);
+    // 我的函数 opens the saved functions over the editor
+    await editMenu(page, 'my_functions');
+    await page.locator('[data-page="CustomFunctionCenter"]').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -85,6 +85,41 @@ describe('record store in Chromium', () => {
     await context.close();
   });
 
+  it('a reload right after many results is not taken for a second tab, and every shown result is stored', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await ready(page, url);
+    expect(await start(page)).toBe('ok');
+    await page.evaluate(() => harness.showResults(200));
+    await ready(page, url);
+    expect(await start(page)).toBe('ok');
+    await page.waitForFunction(async () => (await harness.count()) === 200, undefined, { timeout: 20000 });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('history_journal:')).length)).toBe(0);
+    await context.close();
+  });
+
+  it('a damaged file: the store says so, keeps the file aside and starts a fresh one on request', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await ready(page, url);
+    expect(await start(page)).toBe('ok');
+    await page.evaluate(() => harness.add('1'));
+    await page.evaluate(() => harness.damage());
+    await ready(page, url);
+    expect(await start(page)).toMatch(/malformed/);
+    expect(await page.evaluate(() => harness.state())).toBe('damaged');
+    await page.evaluate(() => harness.startFresh());
+    expect(await page.evaluate(() => harness.state())).toBe('open');
+    expect(await page.evaluate(() => harness.add('2'))).toBe(1);
+    expect(await page.evaluate(() => harness.results())).toEqual(['2']);
+    expect((await page.evaluate(() => harness.files())).some((n) => /^data\.db\.damaged-\d+$/.test(n))).toBe(true);
+    // The next start opens the fresh file.
+    await ready(page, url);
+    expect(await start(page)).toBe('ok');
+    expect(await page.evaluate(() => harness.results())).toEqual(['2']);
+    await context.close();
+  });
+
   it('refuses to start without OPFS instead of keeping records that would be lost', async () => {
     const context = await browser.newContext();
     await context.addInitScript(() => {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { registerAppPages } from './app/calculator-pages';
 import { QuenbrillApp } from './app/quenbrill-app';
 import { StartupError } from './app/startup-error';
+import { recordStoreNotices } from './app/record-store-notices';
 import { reportStorageFailure } from './app/storage-notice';
 import { installDebugHandle } from './app/debug-handle';
 import { logger } from './shell/logger';
@@ -26,9 +27,15 @@ async function main(): Promise<void> {
   const el = document.getElementById('root');
   if (!el) throw new Error('the page has no #root element');
   const root = createRoot(el);
+  // The record store opens after the first page: a store that cannot be opened replaces the app by the error page.
+  let stopped = false;
+  const unavailable = (e: Error) => {
+    stopped = true;
+    root.render(<StartupError message={e.message} />);
+  };
   try {
     prepareBrowserDatabase();
-    await Starter.init(browserPlatform(), { onStorageWriteError: reportStorageFailure });
+    await Starter.init(browserPlatform(), { onStorageWriteError: reportStorageFailure, records: recordStoreNotices(unavailable) });
     // The first page draws at once with the current skin's parts already there.
     await loadSkinParts(locator.get(SkinSystem).currentSkinKey);
   } catch (e) {
@@ -48,6 +55,7 @@ async function main(): Promise<void> {
   locator.get(UserService).sessionEndedNotifier.addListener(() =>
     ToastUtil.showSnackBar('登录已失效，请重新登录', { type: ToastType.waring }),
   );
+  if (stopped) return;
   root.render(
     <StrictMode>
       <QuenbrillApp />

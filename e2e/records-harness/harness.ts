@@ -13,6 +13,16 @@ export interface RecordsHarness {
   /** The message of a failed statement sent straight to the driver. */
   failingStatement(): Promise<string>;
   close(): Promise<void>;
+  /** Shows `n` results at once, as "=" does: each row goes to the journal, then to the store without waiting. */
+  showResults(n: number): void;
+  count(): Promise<number>;
+  /** Damages the open file's schema, as a broken write would. */
+  damage(): Promise<void>;
+  /** "damaged" once the store has found the file damaged. */
+  state(): string;
+  startFresh(): Promise<void>;
+  /** The names in the origin private file system's root. */
+  files(): Promise<string[]>;
 }
 
 declare global {
@@ -22,12 +32,19 @@ declare global {
 }
 
 let pm: PersistenceManager | undefined;
+let fresh: (() => Promise<void>) | undefined;
 const history = (): CalculatorHistoryRecordService => {
   const service = pm?.getPS(CalculatorHistoryRecordService);
   if (!service) throw new Error('not started');
   return service;
 };
 const status = document.getElementById('status')!;
+const appStorage = {
+  getItem: (k: string) => localStorage.getItem(k),
+  setItem: (k: string, v: string) => localStorage.setItem(k, v),
+  removeItem: (k: string) => localStorage.removeItem(k),
+  keys: () => Object.keys(localStorage),
+};
 
 if (new URLSearchParams(location.search).has('prepare')) prepareBrowserDatabase();
 
@@ -35,7 +52,7 @@ window.harness = {
   async start() {
     pm = new PersistenceManager();
     try {
-      await pm.init(openBrowserDatabase);
+      await pm.init(openBrowserDatabase, { journal: appStorage, listener: { damaged: (f) => (fresh = f) } });
       status.textContent = 'ok';
     } catch (e) {
       status.textContent = e instanceof Error ? e.message : String(e);
@@ -60,6 +77,31 @@ window.harness = {
   },
   async close() {
     await pm?.db?.close();
+  },
+  showResults(n) {
+    for (let i = 0; i < n; i++) {
+      const r = Object.assign(CalculatorHistoryRecord.generate(), { result: String(i), expression: String(i), calculatorKey: 'easy_2' });
+      void pm!.recordHistory(r).catch(() => undefined);
+    }
+  },
+  async count() {
+    return (await history().count()) ?? -1;
+  },
+  async damage() {
+    const db = pm!.db!;
+    await db.run('PRAGMA writable_schema = ON');
+    await db.run("UPDATE sqlite_schema SET sql = 'CREATE TABLE calculator_history_record (' WHERE name = 'calculator_history_record'");
+  },
+  state() {
+    return pm?.state ?? 'none';
+  },
+  async startFresh() {
+    await fresh!();
+  },
+  async files() {
+    const names: string[] = [];
+    for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+    return names;
   },
 };
 status.textContent = 'ready';

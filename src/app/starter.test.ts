@@ -48,6 +48,17 @@ describe('Starter.init', () => {
     expect(log.slice(-2)).toEqual(['start UserService.dauPoint', 'start SoundService']);
   });
 
+  it.each([
+    ['gxlb', 'gxlb'],
+    ['x'.repeat(2_000_000), 'std_woman'],
+    ['../../etc', 'std_woman'],
+  ])('reads a stored voice pack against the packs of the app', async (stored, used) => {
+    const storage = new MemoryPreferenceStorage({ voice_key: stored });
+    await Starter.init(memoryPlatform({ preferences: storage }));
+    expect(locator.get(SettingsController).voiceKeyValue).toBe(used);
+    expect(storage.map.get('voice_key')).toBe(stored);
+  });
+
   it('starts from an empty store with the defaults and writes the first-start keys', async () => {
     const storage = new MemoryPreferenceStorage();
     await Starter.init(memoryPlatform({ preferences: storage }));

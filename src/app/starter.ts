@@ -9,7 +9,7 @@ import { SettingsController } from '../shell/settings-controller';
 import { CalculatorController } from '../controllers/calculator-controller';
 import { HttpService } from '../account/http-service';
 import { accountBuildSettings } from '../account/build-settings';
-import { PersistenceManager } from '../records/persistence-manager';
+import { PersistenceManager, type RecordStoreListener } from '../records/persistence-manager';
 import { SkinSystem } from '../skins/skin-system';
 import { SoundService } from '../shell/sound/sound-service';
 import { UserService } from '../account/user-service';
@@ -23,6 +23,8 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): Platform {
 export interface StartOptions {
   /** Receives one line per step: "construct X", "register X", "init X", "start X". */
   trace?: (step: string) => void;
+  /** Told when the record store cannot be used or a history row cannot be written. */
+  records?: RecordStoreListener;
   /** Called once, at the first preference write that the storage refuses. */
   onStorageWriteError?: (error: unknown) => void;
 }
@@ -78,7 +80,11 @@ export class Starter {
     await step('HttpService', () => HttpService.init());
     await step('ThemeSchemeController', () => themeSchemeController.init(store));
     await step('UserService', () => userService.init(store));
-    await step('PersistenceManager', () => persistenceManager.init(platform.openDatabase));
+    // The record store opens in the background: keys work at once, history rows wait (in the journal) until it is open.
+    trace('init PersistenceManager');
+    persistenceManager
+      .init(platform.openDatabase, { journal: platform.preferences, listener: options.records })
+      .catch((e: unknown) => logger.error('the record store did not open', e));
     await step('CalculatorController', () => calculatorController.init());
     await step('SettingsController', () => settingsController.init());
     await step('SkinSystem', () => skinSystem.init(store));

@@ -5,6 +5,13 @@ export const storageFailedMessage = '无法保存到浏览器存储（空间已�
 let shown = false;
 let mounted = false;
 let pending = false;
+const waiting: (() => void)[] = [];
+
+/** Runs `show` once the notice host is on screen (at once when it is). */
+export function whenNoticesReady(show: () => void): void {
+  if (mounted) show();
+  else waiting.push(show);
+}
 
 /** Tells the user once that the browser refused a preference write. */
 export function reportStorageFailure(): void {
@@ -20,6 +27,7 @@ export function reportStorageFailure(): void {
 /** The notice host is on screen: show what came before it. */
 export function noticesReady(): void {
   mounted = true;
+  for (const show of waiting.splice(0)) show();
   if (pending) {
     pending = false;
     reportStorageFailure();

@@ -1,5 +1,5 @@
 import { CalculateResult, isNumberString, Reader } from '../engine';
-import { NodeType, type BaseExpNode, type ExpController } from '../editor';
+import { NodeType, RenderParser, type BaseExpNode, type ExpController } from '../editor';
 import { CalculatorHistoryRecord } from '../records/calculator-history-record';
 import { CalculatorHistoryRecordService } from '../records/calculator-history-record-service';
 import { CustomExprRecord } from '../records/custom-expr-record';
@@ -32,6 +32,19 @@ export interface ControllerOptions {
 }
 
 /** Runs work that nobody waits for; a failure is logged, never left as an unhandled rejection. */
+/** Whether a stored formula text reads into a formula tree ("使用" of a damaged history row does not). */
+export function readsAsFormula(text: string): boolean {
+  const reader = new Reader();
+  const tokens = reader.read(text);
+  if (reader.unreadableAt >= 0) return false;
+  try {
+    new RenderParser().parse(tokens);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function background(what: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => logger.error(`${what} failed`, e));
 }
@@ -411,15 +424,17 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.resultShown = true;
   }
 
+  /**
+   * The history row of the shown result. It is in the journal (synchronous storage) before this returns its
+   * promise, so it survives a close right after "="; the database gets it when the record store is open.
+   */
   async addHistoryRecord(): Promise<void> {
-    const service = this.calculatorHistoryRecordService;
-    if (!service) throw new Error('历史记录表未打开');
     const record = CalculatorHistoryRecord.generate();
     record.result = this.expController.lastResult?.text ?? '';
     record.expression = this.expController.buildRawString();
     record.calculatorKey = this.calculatorKey;
     record.science = this.science;
-    await service.insert(record);
+    await locator.get(PersistenceManager).recordHistory(record);
     this.historyNotifier.notifyListeners();
   }
 
@@ -446,15 +461,22 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.expController.updateNodeValue(text);
   }
 
-  useExpr(text: string): void {
+  /** Inserts a stored formula at the cursor; false (nothing changed) when the text cannot be read. */
+  useExpr(text: string): boolean {
     void this.tryVibrate();
-    this.expController.addExprSubTree(text);
+    try {
+      this.expController.addExprSubTree(text);
+    } catch (e) {
+      logger.error('a stored formula could not be read', e);
+      return false;
+    }
     this.calculatorMode.update('edit');
     this.addStep();
     this.status = 1;
     this.lastKey = 'useExpr';
     this.lastOperatorNotifier.notifyListeners();
     this.keyNotifier.clearState();
+    return true;
   }
 
   useFunction(name: string): void {

@@ -9,7 +9,6 @@ export interface BuildExprProps {
   option: BuildOption;
   measurer: TextMeasurer;
   /** Accepted for the callers that mark a result; drawn the same. */
-  isResult?: boolean;
 }
 
 /** A stored formula drawn read-only (history rows, saved expressions, functions, call texts). */
@@ -28,9 +27,7 @@ export function BuildExpr({ text, option, measurer }: BuildExprProps): ReactElem
           type="button"
           className="qb-text-button"
           style={{ padding: 0, minWidth: 0, minHeight: 0, border: 0, background: 'none', color: 'inherit' }}
-          onClick={() =>
-            void DialogUtil.info({ title: '提示', content: '很抱歉，出现了解析错误，请将问题及时反馈给我们。' })
-          }
+          onClick={showParseError}
         >
           解析错误
         </button>
@@ -42,4 +39,9 @@ export function BuildExpr({ text, option, measurer }: BuildExprProps): ReactElem
       <FormulaDrawing drawing={drawing} option={option} />
     </div>
   );
+}
+
+/** What a stored formula that cannot be read says when it is tapped or used. */
+export function showParseError(): void {
+  void DialogUtil.info({ title: '提示', content: '很抱歉，出现了解析错误，请将问题及时反馈给我们。' });
 }

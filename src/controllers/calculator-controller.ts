@@ -35,7 +35,8 @@ export class CalculatorController {
     await this.preferenceController.init();
     const functions = new CustomFunctionController();
     this.customFunctionController = functions;
-    await functions.init();
+    // The functions load once the record store is open; the calculators do not wait for it.
+    background('custom functions', functions.init());
   }
 
   /** What each new controller is made with besides its key and shared objects. */

@@ -23,7 +23,8 @@ export interface ComputeControllerInterface {
   readonly preferenceController: PreferenceController;
   readonly dataAnalyzer: CalculateStoredDataAnalyzer;
   useNumber(text: string): void;
-  useExpr(text: string): void;
+  /** Inserts a stored formula at the cursor; false (nothing changed) when the text cannot be read. */
+  useExpr(text: string): boolean;
   saveCustomExpr(text: string): Promise<CustomExprRecord>;
   tryVibrate(): Promise<void>;
 }

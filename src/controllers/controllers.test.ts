@@ -141,6 +141,14 @@ describe('undo and redo', () => {
 });
 
 describe('final result and history', () => {
+  it.each(['easy_2', 'simple_1'])('%s: "使用" of a stored formula that cannot be read changes nothing and says so', async (key) => {
+    const c = await controllerFor(key);
+    press(c, '1', '+', '2');
+    for (const text of ['2#3', '1+(((']) expect(c.useExpr(text)).toBe(false);
+    expect(raw(c)).toBe('1+2');
+    expect(c.useExpr('4*5')).toBe(true);
+  });
+
   it('writes one row per successful "=" and fires the history notifier after the insert', async () => {
     const c = await controllerFor('easy_2');
     const fired = vi.fn(async () => (await historyService().queryAll()).length);

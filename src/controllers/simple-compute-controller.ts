@@ -1,7 +1,7 @@
 import { Reader, TokenType } from '../engine';
 import { ChangeNotifier } from '../shell/change-notifier';
 import { logger } from '../shell/logger';
-import { BaseComputeController } from './base-compute-controller';
+import { BaseComputeController, readsAsFormula } from './base-compute-controller';
 import { ComputeStep } from './compute-step';
 
 /** One tape row: the operator before the number (" " for none) and the number, or "=". */
@@ -163,11 +163,14 @@ export class SimpleComputeController extends BaseComputeController {
     this.taped();
   }
 
-  override useExpr(text: string): void {
+  override useExpr(text: string): boolean {
+    // The tape starts afresh from the formula; a formula that cannot be read leaves everything as it is.
+    if (!readsAsFormula(text)) return false;
     this.handleAC();
-    super.useExpr(text);
+    if (!super.useExpr(text)) return false;
     logger.info(this.buildCalculatorRecordListFromExpr(text) ? '复用成功' : '复用失败');
     this.taped();
+    return true;
   }
 
   /** Rebuilds the tape from a stored formula made only of numbers and operators. */

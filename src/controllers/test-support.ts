@@ -18,6 +18,8 @@ import type {
 export async function startCalculators(options: MemoryPlatformOptions = {}): Promise<CalculatorController> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await Starter.init(memoryPlatform(options));
+  // The store opens in the background; the tests start from an open store.
+  await locator.get(PersistenceManager).opened();
   return locator.get(CalculatorController);
 }
 

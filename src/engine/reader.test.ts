@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { computeText } from './compute';
 import { Reader } from './reader';
 import { TokenType as T } from './token';
 
@@ -90,6 +91,17 @@ describe('Reader', () => {
     expect(reader.scanCount).toBeLessThan(10);
     expect(reader.read('1+2').length).toBe(3);
     expect(reader.unreadableAt).toBe(-1);
+    log.mockRestore();
+  });
+
+  it('a text longer than the scan guard is unreadable as a whole, never cut short', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const reader = new Reader();
+    const long = Array.from({ length: 50_002 }, () => '1').join('+');
+    reader.read(long);
+    expect(reader.unreadableAt).toBeGreaterThan(0);
+    expect(computeText(long).success).toBe(false);
+    expect(computeText(Array.from({ length: 1000 }, () => '1').join('+')).text).toBe('1000');
     log.mockRestore();
   });
 

@@ -52,7 +52,9 @@ export class Reader {
     this.length = text.length;
     while (this.index < this.length) {
       if (this.scanCount > SCAN_LIMIT) {
+        // Past the scan guard the rest of the text is unread: the text as a whole cannot be read.
         console.log(GUARD_LINE);
+        this.unreadableAt = this.index;
         break;
       }
       this.scanCount++;

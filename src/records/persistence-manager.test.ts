@@ -32,14 +32,16 @@ async function oldFile(): Promise<DatabaseOpener> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('PersistenceManager', () => {
-  it('hands out no service before init, and each registered service after', async () => {
+  it('hands out every service at once; their statements wait until the file is open', async () => {
     const pm = new PersistenceManager();
-    expect(pm.getPS(CalculatorHistoryRecordService)).toBeNull();
+    const history = pm.getPS(CalculatorHistoryRecordService)!;
+    expect(history).toBeInstanceOf(CalculatorHistoryRecordService);
     expect(pm.db).toBeUndefined();
+    const early = history.queryAll();
     const started = pm.init(openMemoryDatabase);
-    expect(pm.getPS(CalculatorHistoryRecordService)).toBeNull();
     await started;
-    expect(pm.getPS(CalculatorHistoryRecordService)).toBeInstanceOf(CalculatorHistoryRecordService);
+    expect(await early).toEqual([]);
+    expect(pm.getPS(CalculatorHistoryRecordService)).toBe(history);
     expect(pm.getPS(CustomFunctionRecordService)).toBeInstanceOf(CustomFunctionRecordService);
     expect(pm.getPS(CustomExprRecordService)).toBeInstanceOf(CustomExprRecordService);
     await expect(pm.init(openMemoryDatabase)).rejects.toThrow(/once/);
@@ -152,12 +154,17 @@ describe('PersistenceManager', () => {
       }),
     ).rejects.toThrow(/^新增字段错误$/);
     expect(debug.mock.calls[0][0]).toBe('新增字段错误');
-    expect(pm.getPS(CalculatorHistoryRecordService)).toBeNull();
+    await expect(pm.getPS(CalculatorHistoryRecordService)!.queryAll()).rejects.toThrow(/^新增字段错误$/);
   });
 
   it('lets a failure to open the file propagate', async () => {
     const pm = new PersistenceManager();
-    await expect(pm.init(() => Promise.reject(new Error('计算器已在另一个标签页中打开')))).rejects.toThrow('另一个标签页');
-    expect(pm.getPS(CustomExprRecordService)).toBeNull();
+    const unavailable = vi.fn();
+    await expect(
+      pm.init(() => Promise.reject(new Error('计算器已在另一个标签页中打开')), { listener: { unavailable } }),
+    ).rejects.toThrow('另一个标签页');
+    await expect(pm.getPS(CustomExprRecordService)!.queryAll()).rejects.toThrow('另一个标签页');
+    expect(unavailable).toHaveBeenCalledTimes(1);
+    expect(pm.state).toBe('unavailable');
   });
 });

@@ -1,12 +1,19 @@
-// Opens "data.db" at start-up and owns one table service per record type.
-import type { DatabaseOpener, SqlDriver } from '../shell/platform/platform';
+// Opens "data.db" and owns one table service per record type. The services exist from the start: their
+// statements wait until the file is open, so the calculators take keys while it opens.
+import type { DatabaseOpener, PreferenceStorage, SqlDriver } from '../shell/platform/platform';
 import type { BasePersistentService } from './base-persistent-service';
+import type { CalculatorHistoryRecord } from './calculator-history-record';
 import { CalculatorHistoryRecordService } from './calculator-history-record-service';
 import { CustomExprRecordService } from './custom-expr-record-service';
 import { CustomFunctionRecordService } from './custom-function-record-service';
+import { DeferredDriver } from './deferred-driver';
+import { HistoryJournal } from './history-journal';
 import type { PersistentModel } from './persistent-model';
 
 export const DATABASE_NAME = 'data.db';
+
+/** What the user is told while the record file cannot be read. */
+export const MESSAGE_RECORDS_DAMAGED = '计算记录文件已损坏，暂时无法读取或保存计算记录';
 
 type AnyService = BasePersistentService<PersistentModel>;
 export type ServiceClass<S extends AnyService> = new (db: SqlDriver) => S;
@@ -18,32 +25,175 @@ const SERVICES: readonly ServiceClass<AnyService>[] = [
   CustomExprRecordService,
 ];
 
+/** SQLite's words for a file that is not (or no longer) a readable database. */
+const DAMAGED = /file is not a database|malformed|SQLITE_(CORRUPT|NOTADB)/i;
+
+export const isDamagedFileError = (e: unknown): boolean => DAMAGED.test(e instanceof Error ? e.message : String(e));
+
+/** Told about the store's troubles; every method is optional. */
+export interface RecordStoreListener {
+  /** The file cannot be read; `startFresh` keeps it aside and opens a new, empty record file. */
+  damaged?(startFresh: () => Promise<void>): void;
+  /** The file cannot be opened at all (another tab has it, no storage): the app cannot keep records. */
+  unavailable?(error: Error): void;
+  /** A history row could not be written; it stays in the journal for the next start. */
+  writeFailed?(error: unknown): void;
+}
+
+export interface RecordStoreOptions {
+  /** Synchronous storage for the journal of history rows (the preference storage in the app). */
+  journal?: PreferenceStorage;
+  listener?: RecordStoreListener;
+}
+
+type State = 'closed' | 'opening' | 'open' | 'damaged' | 'unavailable';
+
 export class PersistenceManager {
   private database: SqlDriver | undefined;
+  private readonly deferred = new DeferredDriver();
   private readonly services = new Map<ServiceClass<AnyService>, AnyService>();
   private started = false;
+  private stateValue: State = 'closed';
+  private journal: HistoryJournal | undefined;
+  private listener: RecordStoreListener = {};
+  /** Rows this page is writing itself: the journal's replay leaves them to their own write. */
+  private readonly writing = new Set<string>();
+  private settle!: () => void;
+  private readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
 
-  /** The open database; unset until `init` has opened it. */
+  constructor() {
+    for (const Service of SERVICES) this.services.set(Service, new Service(this.deferred));
+    this.deferred.onStatementError = (e) => {
+      if (this.stateValue === 'open' && isDamagedFileError(e)) this.markDamaged();
+    };
+  }
+
+  /** The open database; unset until the file is open. */
   get db(): SqlDriver | undefined {
     return this.database;
   }
 
+  get state(): State {
+    return this.stateValue;
+  }
+
+  /** Resolves once the first open has ended, opened or not (never rejects). */
+  opened(): Promise<void> {
+    return this.settled;
+  }
+
   /**
-   * Opens the database, then creates and upgrades each table. A failure (the file cannot be opened, a
-   * create statement or an upgrade fails) propagates to start-up.
+   * Opens the file, creates and upgrades each table, checks the file and writes the journal's rows that are not
+   * in it yet; then the services' waiting statements run. Resolves once open; rejects when the file cannot be
+   * opened (the services' statements then fail with that error) or is damaged (they fail until a fresh start).
    */
-  async init(openDatabase: DatabaseOpener): Promise<void> {
+  async init(openDatabase: DatabaseOpener, options: RecordStoreOptions = {}): Promise<void> {
     if (this.started) throw new Error('PersistenceManager.init runs once');
-    this.started = true;
-    this.database = await openDatabase(DATABASE_NAME);
-    for (const Service of SERVICES) {
-      const service = new Service(this.database);
-      await service.init();
-      this.services.set(Service, service);
+    try {
+      await this.open(openDatabase, options);
+    } finally {
+      this.settle();
     }
   }
 
-  /** The service of that class, or null before `init` has stored it. */
+  private async open(openDatabase: DatabaseOpener, options: RecordStoreOptions): Promise<void> {
+    this.started = true;
+    this.stateValue = 'opening';
+    this.listener = options.listener ?? {};
+    if (options.journal) this.journal = new HistoryJournal(options.journal);
+    let db: SqlDriver;
+    try {
+      db = await openDatabase(DATABASE_NAME);
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      if (isDamagedFileError(error)) return this.damagedAtOpen(error);
+      this.stateValue = 'unavailable';
+      this.deferred.fail(error);
+      this.listener.unavailable?.(error);
+      throw error;
+    }
+    this.database = db;
+    try {
+      await this.prepare(db);
+    } catch (e) {
+      if (isDamagedFileError(e)) return this.damagedAtOpen(e instanceof Error ? e : new Error(String(e)));
+      this.stateValue = 'unavailable';
+      const error = e instanceof Error ? e : new Error(String(e));
+      this.deferred.fail(error);
+      throw error;
+    }
+    this.stateValue = 'open';
+    this.deferred.openWith(db);
+  }
+
+  /** Creates and upgrades the tables, checks the file and writes the journal's rows, straight on `db`. */
+  private async prepare(db: SqlDriver): Promise<void> {
+    for (const Service of SERVICES) await new Service(db).init();
+    const check = await db.select('PRAGMA quick_check(1)');
+    const verdict = check[0] ? Object.values(check[0])[0] : 'ok';
+    if (verdict !== 'ok') throw new Error(`database disk image is malformed (${String(verdict)})`);
+    await this.replayJournal(db);
+  }
+
+  private async replayJournal(db: SqlDriver): Promise<void> {
+    const journal = this.journal;
+    if (!journal) return;
+    const history = new CalculatorHistoryRecordService(db);
+    for (const record of journal.entries()) {
+      if (this.writing.has(record.objectId)) continue;
+      const there = await db.select('SELECT 1 FROM calculator_history_record WHERE object_id = ? LIMIT 1', [record.objectId]);
+      if (there.length === 0) await history.insert(record);
+      journal.remove(record.objectId);
+    }
+  }
+
+  private damagedAtOpen(error: Error): Promise<void> {
+    this.markDamaged(error);
+    return Promise.reject(error);
+  }
+
+  private markDamaged(cause?: Error): void {
+    this.stateValue = 'damaged';
+    this.deferred.waitAgain();
+    this.deferred.fail(new Error(MESSAGE_RECORDS_DAMAGED, { cause }));
+    this.listener.damaged?.(() => this.startFresh());
+  }
+
+  /** Keeps the damaged file aside (never deleted), opens a new, empty one and writes the journal's rows to it. */
+  async startFresh(): Promise<void> {
+    const db = this.database;
+    if (this.stateValue !== 'damaged' || !db?.setAsideDamaged) throw new Error('the record file cannot be replaced');
+    this.deferred.waitAgain();
+    const fresh = await db.setAsideDamaged();
+    this.database = fresh;
+    await this.prepare(fresh);
+    this.stateValue = 'open';
+    this.deferred.openWith(fresh);
+  }
+
+  /**
+   * Writes a shown result's history row: into the journal at once (synchronous storage), then into the table
+   * when the store is open, then out of the journal. A failed write leaves the row in the journal, so the next
+   * start writes it; the listener is told.
+   */
+  async recordHistory(record: CalculatorHistoryRecord): Promise<void> {
+    const journal = this.journal;
+    journal?.add(record);
+    const service = this.getPS(CalculatorHistoryRecordService);
+    if (!service) throw new Error('历史记录表未打开');
+    this.writing.add(record.objectId);
+    try {
+      await service.insert(record);
+    } catch (e) {
+      this.listener.writeFailed?.(e);
+      throw e;
+    } finally {
+      this.writing.delete(record.objectId);
+    }
+    journal?.remove(record.objectId);
+  }
+
+  /** The service of that class; its statements wait until the file is open. */
   getPS<S extends AnyService>(type: ServiceClass<S>): S | null {
     return (this.services.get(type) as S | undefined) ?? null;
   }

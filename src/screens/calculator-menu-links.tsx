@@ -3,7 +3,7 @@
 import { openHistoryListCenter } from '../records/pages';
 import { lazyPage } from '../shell/ui/lazy-page';
 import { locator } from '../shell/service-locator';
-import { NavigatorUtil } from '../shell/ui/navigator-util';
+import { appStack, NavigatorUtil } from '../shell/ui/navigator-util';
 import { SkinSystem } from '../skins/skin-system';
 import type { BaseComputeController } from '../controllers/base-compute-controller';
 import type { CalculatorMenuLinks } from '../classic/calculator-menu-entries';
@@ -14,7 +14,9 @@ const DesktopScreen = lazyPage(() => import('../pages/desktop/desktop-screen').t
 
 const registered: CalculatorMenuLinks = {
   openDesktop: () => NavigatorUtil.navigateTo(<DesktopScreen />),
-  back: () => NavigatorUtil.pop(),
+  // The function editor opened as the first page (a stored first screen) has nothing under it: its 返回 then
+  // opens the chooser, the only other way out of it.
+  back: () => (appStack.entries.length > 1 ? NavigatorUtil.pop() : NavigatorUtil.navigateTo(<DesktopScreen />)),
   openHistory: (controller) => openHistoryListCenter(controller),
   openNumbers: (controller) => openPicker('numbers', controller as BaseComputeController),
   openExpr: (controller) => openPicker('expr', controller as BaseComputeController),

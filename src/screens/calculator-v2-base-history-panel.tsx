@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import '../classic/popup-menu.css';
-import { BuildExpr } from '../controllers/build-expr-view';
+import { showParseError, BuildExpr } from '../controllers/build-expr-view';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { BaseExpNode, BuildOption, NodeType } from '../editor';
 import type { TapTarget } from '../editor/layout/layout-types';
@@ -110,7 +110,7 @@ function HistoryRow({
   twoLine: boolean;
 }) {
   const entries: MenuEntry[] = [
-    { label: '使用', run: () => controller.useExpr(record.expression) },
+    { label: '使用', run: () => void (controller.useExpr(record.expression) || showParseError()) },
     { label: '收藏', run: () => void saveExpression(controller, record.expression) },
     { label: '删除', run: () => onDelete(record) },
   ];

@@ -1,4 +1,4 @@
-import { BuildExpr } from '../controllers/build-expr-view';
+import { showParseError, BuildExpr } from '../controllers/build-expr-view';
 import type { FunctionController } from '../controllers/function-controller';
 import type { BuildOption } from '../editor';
 import type { CalculatorHistoryRecord } from '../records/calculator-history-record';
@@ -23,7 +23,7 @@ export function CalculatorV2FunctionHistoryItem({
   option: BuildOption;
 }) {
   const entries: MenuEntry[] = [
-    { label: '使用', run: () => controller.useExpr(record.expression) },
+    { label: '使用', run: () => void (controller.useExpr(record.expression) || showParseError()) },
     { label: '收藏', run: () => void saveExpression(controller, record.expression) },
     { label: '删除', run: () => onDelete(record) },
   ];

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { BuildExpr } from '../controllers/build-expr-view';
+import { showParseError, BuildExpr } from '../controllers/build-expr-view';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { BuildOption } from '../editor';
 import type { CustomExprRecord } from '../records/custom-expr-record';
@@ -47,7 +47,10 @@ export function ExprBottomSheet({ controller }: { controller: ComputeControllerI
     if (deleted > 0) await setList();
   };
   const insertExpr = (content: string) => {
-    controller.useExpr(content);
+    if (!controller.useExpr(content)) {
+      showParseError();
+      return;
+    }
     NavigatorUtil.pop();
   };
   const onSurface = tsc.colorScheme.onSurface;

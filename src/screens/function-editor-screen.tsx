@@ -1,4 +1,4 @@
-import './fscreens.css';
+import './function-screens.css';
 import type { FunctionEditorController } from '../controllers/function-editor-controller';
 import type { MultiOutController } from '../controllers/multi-out-controller';
 import { CalculatorV2BaseUnknownNumber } from './calculator-v2-base-unknown-number';

@@ -1,4 +1,4 @@
-import './fscreens.css';
+import './function-screens.css';
 import { useState } from 'react';
 import type { FunctionController } from '../controllers/function-controller';
 import { useMyState } from '../shell/ui/use-my-state';

@@ -1,4 +1,4 @@
-import './fscreens.css';
+import './function-screens.css';
 import type { ReactNode } from 'react';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { CloseIcon } from './screen-icons';

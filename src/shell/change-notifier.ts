@@ -28,20 +28,3 @@ export class ChangeNotifier {
     for (const l of [...this.listeners]) l();
   }
 }
-
-/** A notifier that holds one value and notifies when it is set to a different one. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(v: T) {
-    if (Object.is(v, this.current)) return;
-    this.current = v;
-    this.notifyListeners();
-  }
-}

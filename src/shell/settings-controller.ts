@@ -1,5 +1,12 @@
 import { ChangeNotifier } from './change-notifier';
 import { Preferences } from './preferences';
+import { voicePackKeys } from './sound/voice-clips';
+
+const defaultVoicePack = 'std_woman';
+
+/** A stored voice pack key when it names a pack of the app; otherwise the default (the stored text is left alone). */
+const knownVoicePack = (stored: string | undefined): string =>
+  stored !== undefined && (voicePackKeys as readonly string[]).includes(stored) ? stored : defaultVoicePack;
 
 /** The key-feedback settings: vibration, key sounds, spoken keys, the voice pack and the hidden top-bar tip. */
 export class SettingsController extends ChangeNotifier {
@@ -13,7 +20,7 @@ export class SettingsController extends ChangeNotifier {
   useVibrate = true;
   useSound = false;
   playVoice = true;
-  voiceKeyValue = 'std_woman';
+  voiceKeyValue = defaultVoicePack;
   hiddenTipV130 = false;
 
   init(): Promise<void> {
@@ -22,7 +29,7 @@ export class SettingsController extends ChangeNotifier {
     this.useVibrate = store.getBool(this.useVibrateKey) ?? true;
     this.useSound = store.getBool(this.useSoundKey) ?? false;
     this.playVoice = store.getBool(this.playVoiceKey) ?? true;
-    this.voiceKeyValue = store.getString(this.voiceKey) ?? 'std_woman';
+    this.voiceKeyValue = knownVoicePack(store.getString(this.voiceKey));
     this.hiddenTipV130 = store.getBool(this.hiddenTipV130Key) ?? false;
     return Promise.resolve();
   }

@@ -9,7 +9,7 @@ import { cssColor, withAlpha } from '../../shell/theme/color';
 import { useTheme } from '../../shell/ui/use-theme';
 import { MagicScreenInnerPanel, MagicScreenTextButton } from '../../classic';
 import { usePadMetrics } from './pad-metrics';
-import '../../screens/fscreens.css';
+import '../../screens/function-screens.css';
 
 const pad3 = { left: 3, top: 3, right: 3, bottom: 3 };
 export const PAD_NAME_TIP = '通过调用函数名引用自定义公式，可以使用中文、英文、数字、下划线，但是不能使用数字开头，不能超过10个字符。';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { BaseComputeController } from '../../controllers/base-compute-controller';
-import { BuildExpr } from '../../controllers/build-expr-view';
+import { showParseError, BuildExpr } from '../../controllers/build-expr-view';
 import type { BuildOption } from '../../editor';
 import type { TapTarget } from '../../editor/layout/layout-types';
 import type { CalculatorHistoryRecord } from '../../records/calculator-history-record';
@@ -32,7 +32,7 @@ function HistoryRow({
   const tsc = useTheme();
   const entries: MenuEntry[] = [
     // the basic calculator starts over with the formula, the function calculator inserts it at the cursor
-    { label: '使用', run: () => controller.useExpr(record.expression) },
+    { label: '使用', run: () => void (controller.useExpr(record.expression) || showParseError()) },
     { label: '收藏', run: () => void saveExpression(controller, record.expression) },
     { label: '删除', run: () => onDelete(record) },
   ];

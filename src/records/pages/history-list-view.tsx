@@ -9,6 +9,7 @@ import type { CalculatorHistoryRecord } from '../calculator-history-record';
 import { FormulaText } from './formula-text';
 import { PopupMenu } from './popup-menu';
 import { MoreHorizIcon } from './record-icons';
+import { showParseError } from '../../controllers/build-expr-view';
 
 /** The "显示更多" tip under a list that can load further rows. */
 export function ShowMoreTip({ onTap }: { onTap: () => void }) {
@@ -79,7 +80,10 @@ export interface HistoryListViewProps {
 /** The card both history pages show: a header, the rows and the "显示更多" tip. */
 export function HistoryListView({ title, controller, records, more, onShowMore, onDelete }: HistoryListViewProps) {
   const use = (record: CalculatorHistoryRecord) => {
-    controller.useExpr(record.expression);
+    if (!controller.useExpr(record.expression)) {
+      showParseError();
+      return;
+    }
     NavigatorUtil.pop();
   };
   const favourite = (record: CalculatorHistoryRecord) => {

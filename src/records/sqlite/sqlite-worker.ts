@@ -15,8 +15,11 @@ import {
 
 declare const self: DedicatedWorkerGlobalScope;
 
-/** How long an open waits for a lock that is held; a tab that really has the database keeps it far longer. */
-const LOCK_WAIT_MS = 1500;
+/**
+ * How long an open waits for a held lock when no other tab has the app open (a reload: the page going away
+ * still has its worker for a moment). Past it, the lock counts as another tab's.
+ */
+const RELOAD_LOCK_WAIT_MS = 20000;
 
 // Start loading the engine at once: the page may create the worker well before it opens the database.
 const engine: Promise<Sqlite3Static> = sqlite3InitModule();
@@ -56,14 +59,14 @@ function requestLock(options: LockOptions): Promise<Release | null> {
 }
 
 /**
- * Resolves with the release of the held lock, or null when another tab keeps it. A free lock is taken at
- * once; a held one is waited for a moment, as the page this one reloads may still be shutting down.
+ * Resolves with the release of the held lock, or null when it is held. A free lock is taken at once; with
+ * `wait` (the page found no other tab, so the holder is the page this one reloads) a held one is waited for.
  */
-async function acquireLock(): Promise<Release | null> {
+async function acquireLock(wait: boolean): Promise<Release | null> {
   if (!navigator.locks) return () => undefined; // the storage's own handles still refuse a second tab
-  return (
-    (await requestLock({ ifAvailable: true })) ?? (await requestLock({ signal: AbortSignal.timeout(LOCK_WAIT_MS) }))
-  );
+  const now = await requestLock({ ifAvailable: true });
+  if (now || !wait) return now;
+  return requestLock({ signal: AbortSignal.timeout(RELOAD_LOCK_WAIT_MS) });
 }
 
 const isHandleTaken = (e: unknown): boolean =>
@@ -71,15 +74,17 @@ const isHandleTaken = (e: unknown): boolean =>
   /NoModificationAllowedError|Access Handles cannot be created/i.test(String(e));
 
 let pool: SAHPoolUtil | undefined;
+let engineModule: Sqlite3Static | undefined;
 
-async function open(name: string): Promise<null> {
+async function open(name: string, waitForLock: boolean): Promise<null> {
   if (connection) throw new Error('the database is already open');
   if (!/^[\w.-]+$/.test(name)) throw new Error(`bad database name: ${name}`);
   if (!hasOpfs()) throw new UserFacingError(MESSAGE_NO_OPFS);
   const sqlite3 = await engine.catch((e: unknown) => {
     throw new UserFacingError(`${MESSAGE_WORKER_FAILED}（${sqliteMessage(e)}）`);
   });
-  const release = await acquireLock();
+  engineModule = sqlite3;
+  const release = await acquireLock(waitForLock);
   if (!release) throw new UserFacingError(MESSAGE_OTHER_TAB);
   try {
     // preserveOnInitFailure: a failed start (handles held elsewhere) must never delete the stored files.
@@ -93,6 +98,31 @@ async function open(name: string): Promise<null> {
     if (!pool) throw new UserFacingError(`${MESSAGE_STORAGE_FAILED}（${sqliteMessage(e)}）`);
     throw e;
   }
+}
+
+/**
+ * Keeps the damaged file aside, as a plain file beside the storage pool ("data.db.damaged-<time>"), takes it out
+ * of the pool and opens a new, empty file under the name.
+ */
+async function setAside(name: string): Promise<null> {
+  if (!pool || !engineModule) throw new Error('the database is not open');
+  const path = `/${name}`;
+  connection?.close();
+  connection = undefined;
+  const bytes = pool.exportFile(path);
+  const dir = await navigator.storage.getDirectory();
+  const aside = await dir.getFileHandle(`${name}.damaged-${Date.now()}`, { create: true });
+  const handle = await aside.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    handle.write(bytes, { at: 0 });
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  pool.unlink(path);
+  connection = new SqliteConnection(engineModule, new pool.OpfsSAHPoolDb(path));
+  return null;
 }
 
 function close(): null {
@@ -111,7 +141,9 @@ function opened(): SqliteConnection {
 async function handle(req: WorkerRequest): Promise<WorkerResult> {
   switch (req.type) {
     case 'open':
-      return open(req.name);
+      return open(req.name, req.waitForLock ?? false);
+    case 'setAside':
+      return setAside(req.name);
     case 'run':
       return opened().run(req.sql, req.args);
     case 'select':

@@ -1,8 +1,10 @@
 // The browser's database: a dedicated worker runs SQLite on the origin private file system, and this
 // driver forwards each statement to it. The engine (wasm) loads inside the worker, off the page's thread.
 import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../../shell/platform/platform';
+import { answerPresence, otherTabAnswers } from './tab-presence';
 import {
   MESSAGE_NO_OPFS,
+  MESSAGE_OTHER_TAB,
   MESSAGE_WORKER_FAILED,
   type WorkerRequest,
   type WorkerResponse,
@@ -52,7 +54,15 @@ class WorkerClient {
 }
 
 class WorkerDriver implements SqlDriver {
-  constructor(private readonly client: WorkerClient) {}
+  constructor(
+    private readonly client: WorkerClient,
+    private readonly name: string,
+  ) {}
+
+  async setAsideDamaged(): Promise<SqlDriver> {
+    await this.client.request({ type: 'setAside', name: this.name });
+    return this;
+  }
 
   async run(sql: string, args: SqlValue[] = []): Promise<SqlRunResult> {
     return (await this.client.request({ type: 'run', sql, args })) as SqlRunResult;
@@ -99,11 +109,18 @@ export const openBrowserDatabase: DatabaseOpener = async (name) => {
   prepared = undefined;
   const client = new WorkerClient(worker);
   try {
-    await client.request({ type: 'open', name });
+    try {
+      await client.request({ type: 'open', name });
+    } catch (e) {
+      // The lock is held: by another tab, or by the page this one reloads, whose worker is still finishing.
+      if (!(e instanceof Error && e.message === MESSAGE_OTHER_TAB) || (await otherTabAnswers())) throw e;
+      await client.request({ type: 'open', name, waitForLock: true });
+    }
   } catch (e) {
     const error = e instanceof Error ? e : new Error(String(e));
     client.fail(error);
     throw error;
   }
-  return new WorkerDriver(client);
+  answerPresence();
+  return new WorkerDriver(client, name);
 };

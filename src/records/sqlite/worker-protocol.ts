@@ -3,7 +3,8 @@
 import type { SqlRow, SqlRunResult, SqlValue } from '../../shell/platform/platform';
 
 export type WorkerRequest =
-  | { id: number; type: 'open'; name: string }
+  | { id: number; type: 'open'; name: string; waitForLock?: boolean }
+  | { id: number; type: 'setAside'; name: string }
   | { id: number; type: 'run'; sql: string; args: SqlValue[] }
   | { id: number; type: 'select'; sql: string; args: SqlValue[] }
   | { id: number; type: 'close' };

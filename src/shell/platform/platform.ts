@@ -23,6 +23,8 @@ export interface SqlDriver {
   run(sql: string, args?: SqlValue[]): Promise<SqlRunResult>;
   select(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
+  /** Closes this damaged file, keeps it aside under another name (never deleting it) and opens a new, empty one. */
+  setAsideDamaged?(): Promise<SqlDriver>;
 }
 
 /** Opens (creating when missing) the database file of that name. */

@@ -1,98 +1,22 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import { useRef, type ReactNode } from 'react';
-import { GlobalScreenUtil } from '../global-screen-util';
-import type { StackEntry } from './page-stack';
-import { appStack, openOverlay } from './navigator-util';
+import type { ReactNode } from 'react';
+import { openOverlay } from './navigator-util';
 
-interface AlertProps {
-  entry: () => StackEntry<ReactNode>;
-  title: string;
-  content: string;
-  confirm?: () => void;
-}
-
-function close(entry: () => StackEntry<ReactNode>): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-  appStack.remove(entry().id);
-}
-
-/** A modal alert that the barrier does not close; "确定" runs its action once, however often it is tapped. */
-function AlertDialog({ entry, title, content, confirm }: AlertProps) {
-  const done = useRef(false);
-  const onConfirm = () => {
-    if (done.current) return;
-    done.current = true;
-    try {
-      confirm?.();
-    } finally {
-      close(entry);
-    }
-  };
-  const keep = (e: Event) => e.preventDefault();
-  return (
-    <Dialog.Root open onOpenChange={(open) => !open && close(entry)}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="qb-barrier" data-barrier="" />
-        <Dialog.Content
-          className="qb-alert"
-          data-dialog="alert"
-          aria-describedby={undefined}
-          onPointerDownOutside={keep}
-          onInteractOutside={keep}
-          onEscapeKeyDown={keep}
-        >
-          <Dialog.Title className="qb-alert-title">{title}</Dialog.Title>
-          <div className="qb-alert-content">{content}</div>
-          <div className="qb-alert-actions">
-            {confirm ? (
-              <>
-                <button type="button" className="qb-text-button" onClick={() => close(entry)}>
-                  取消
-                </button>
-                <button type="button" className="qb-filled-button" onClick={onConfirm}>
-                  确定
-                </button>
-              </>
-            ) : (
-              <button type="button" className="qb-text-button" onClick={() => close(entry)}>
-                知道了
-              </button>
-            )}
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
-
-function GeneralDialog({ entry, child }: { entry: () => StackEntry<ReactNode>; child: ReactNode }) {
-  const width = window.innerWidth - 0.1 * GlobalScreenUtil.calculatorWidth;
-  const height = 0.8 * GlobalScreenUtil.calculatorHeight;
-  return (
-    <Dialog.Root open onOpenChange={(open) => !open && close(entry)}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="qb-barrier" data-barrier="" />
-        <Dialog.Content className="qb-general" data-dialog="general" aria-describedby={undefined} style={{ width, height }}>
-          <Dialog.Title className="qb-visually-hidden">对话框</Dialog.Title>
-          {child}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
+// The dialog library comes with the first dialog, not with the first screen.
+const views = () => import('./dialog-views');
 
 /** Confirmation, information and general dialogs; each resolves when it has closed. */
 export const DialogUtil = {
   tip({ title, content, confirm }: { title: string; content: string; confirm: () => void }): Promise<void> {
-    return openOverlay('dialog', (entry) => <AlertDialog entry={entry} title={title} content={content} confirm={confirm} />);
+    return views().then(({ AlertDialog }) =>
+      openOverlay('dialog', (entry) => <AlertDialog entry={entry} title={title} content={content} confirm={confirm} />),
+    );
   },
   info({ title, content }: { title: string; content: string }): Promise<void> {
-    return openOverlay('dialog', (entry) => <AlertDialog entry={entry} title={title} content={content} />);
+    return views().then(({ AlertDialog }) => openOverlay('dialog', (entry) => <AlertDialog entry={entry} title={title} content={content} />));
   },
   openGeneral({ child }: { child: ReactNode }): Promise<void> {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
-    return openOverlay('dialog', (entry) => <GeneralDialog entry={entry} child={child} />);
+    return views().then(({ GeneralDialog }) => openOverlay('dialog', (entry) => <GeneralDialog entry={entry} child={child} />));
   },
 };

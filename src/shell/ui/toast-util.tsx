@@ -14,6 +14,8 @@ export interface SnackBarOptions {
   /** Whole seconds. */
   duration?: number;
   type?: ToastType;
+  /** Runs when the notice's button is pressed, before the notice closes. */
+  onAction?: () => void;
 }
 
 const kinds = {
@@ -25,7 +27,7 @@ const kinds = {
 
 /** Floating notices with a close action. */
 export const ToastUtil = {
-  showSnackBar(message: string, { closeTitle = '关闭', duration = 3, type = ToastType.info }: SnackBarOptions = {}): void {
+  showSnackBar(message: string, { closeTitle = '关闭', duration = 3, type = ToastType.info, onAction }: SnackBarOptions = {}): void {
     const { Icon, color } = kinds[type];
     const width = GlobalScreenUtil.isMeasured ? GlobalScreenUtil.calculatorWidth * 0.6 : 240;
     void notices().then(({ toast }) => toast.custom(
@@ -35,7 +37,14 @@ export const ToastUtil = {
             <Icon color={color} />
             <span className="qb-snack-text">{message}</span>
           </div>
-          <button type="button" className="qb-snack-action" onClick={() => toast.dismiss(id)}>
+          <button
+            type="button"
+            className="qb-snack-action"
+            onClick={() => {
+              onAction?.();
+              toast.dismiss(id);
+            }}
+          >
             {closeTitle}
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor, type OpenedPage } from './browser';
+import { launch, openReturningVisitor, withDebugHandle, type OpenedPage } from './browser';
 
 // The function calculator and the function editor in the built app: structured editing through the pickers,
 // the angle unit, the constants and saved-expression pickers, unknowns, the test run, the save and the call.
@@ -35,14 +35,9 @@ async function useFunction(page: Page, name: string): Promise<void> {
 
 /** The formula of the controller on show, as compute text, read through the debug handle. */
 function computeText(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    type Ctl = { expController: { astTreeNotifier: { tree: { rootNode: { buildComputeString(): string } } } } };
-    const q = (globalThis as unknown as { quenbrill: { locator: { instances: Map<unknown, unknown> } } }).quenbrill;
-    const registry = [...q.locator.instances.values()].find((s) => (s as { controllerMap?: unknown }).controllerMap) as {
-      controllerMap: Map<string, Ctl>;
-    };
-    const c = [...registry.controllerMap.values()][0];
-    return c.expController.astTreeNotifier.tree.rootNode.buildComputeString();
+  return withDebugHandle(page, (q) => {
+    const c = [...q.locator.get(q.CalculatorController).controllerMap.values()][0];
+    return c.expController.astTreeNotifier.tree!.rootNode.buildComputeString();
   });
 }
 
