@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, openReturningVisitor, withDebugHandle } from './browser';
+import { baseUrl, launch, openPage, openReturningVisitor, withDebugHandle } from './browser';
 
 // The app as a new or returning user opens it: the first calculator at a desktop and a tablet size, every card
 // of the chooser, stored values that name nothing drawable, and a result shown right before the page goes away.
@@ -113,6 +113,33 @@ describe('a shown result', () => {
         ),
       )
       .toEqual(['1+2*3=7']);
+    await context.close();
+  });
+});
+
+describe('an open tab after an update', () => {
+  it('a page whose code the server no longer has reloads once, then shows a message and a way back', async () => {
+    // Without the service worker, so that the server's answer reaches the page.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '?debug');
+    await page.evaluate(() => localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true'));
+    await page.reload();
+    await front(page).locator('[data-key="="]').first().waitFor();
+    // The server now answers the old version's script of the page with its HTML page.
+    await context.route(/\/assets\/history-list-center-[^/]*\.js$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>朗栎计算器</title>' }),
+    );
+    await withDebugHandle(page, (q) => q.records.openHistoryListCenter());
+    // The first failure reloads the app once; the page opened again fails again and says so.
+    await front(page).locator('[data-key="="]').first().waitFor();
+    await withDebugHandle(page, (q) => q.records.openHistoryListCenter());
+    const error = page.locator('[data-page="PageError"]');
+    await error.waitFor();
+    expect(await error.innerText()).toContain('应用已更新');
+    await error.getByRole('button', { name: '返回' }).click();
+    await error.waitFor({ state: 'detached' });
+    await front(page).locator('[data-key="1"]').first().waitFor();
     await context.close();
   });
 });

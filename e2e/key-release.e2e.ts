@@ -24,6 +24,13 @@ describe('classic keys (the keypad sheet)', () => {
     await openKeypad(page);
     const sheet = page.locator('[data-page="BottomSheetKeyboard"]');
     await sheet.waitFor();
+    // the sheet slides in: keys are measured once it stands (a press during the slide lands on the barrier)
+    await expect.poll(async () => {
+      const a = await sheet.boundingBox();
+      await page.waitForTimeout(150);
+      const b = await sheet.boundingBox();
+      return a !== null && b !== null && a.y === b.y;
+    }).toBe(true);
     const value = () => sheet.locator('[data-panel="keypad-value"]').innerText();
     const at = (k: string) => centre(page, `[data-page="BottomSheetKeyboard"] [data-key="${k}"]`);
 

@@ -1,5 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { appStack } from '../shell/ui/navigator-util';
+import { PageErrorBoundary } from './page-error-boundary';
 
 const subscribe = (cb: () => void) => {
   appStack.addListener(cb);
@@ -9,7 +10,8 @@ const snapshot = () => appStack.entries;
 
 /**
  * Draws the page stack: every page stays mounted, only the top page shows; dialogs and sheets over it. A page
- * whose code or skin parts are still loading shows nothing until they are there.
+ * whose code or skin parts are still loading shows nothing until they are there; a page that fails shows a
+ * message and a way back instead of emptying the app.
  */
 export function NavigatorHost() {
   const entries = useSyncExternalStore(subscribe, snapshot);
@@ -22,11 +24,15 @@ export function NavigatorHost() {
       {entries.map((e, i) =>
         e.kind === 'page' ? (
           <div key={e.id} className="qb-route" hidden={i !== topPage} inert={i !== topPage}>
-            <Suspense fallback={null}>{e.view}</Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{e.view}</Suspense>
+            </PageErrorBoundary>
           </div>
         ) : (
           <div key={e.id}>
-            <Suspense fallback={null}>{e.view}</Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{e.view}</Suspense>
+            </PageErrorBoundary>
           </div>
         ),
       )}
