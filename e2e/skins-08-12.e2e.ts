@@ -39,13 +39,14 @@ describe.each(['skin_08', 'skin_09', 'skin_11'])('%s key', (skin) => {
   it('keeps its pressed look while held, whatever the controller announces meanwhile', async () => {
     const { page, close } = await open(`skin=${skin}`);
     await hold(page, '7');
-    expect(await active(page, '7')).toBe('true');
+    await expect.poll(() => active(page, '7')).toBe('true');
     // a notification with another pending operator does not take the look from the held key
     await restoreOperator(page, '+');
+    // once the notification has been drawn ("+" lit), the held key still has its look
+    await expect.poll(() => active(page, '+')).toBe('true');
     expect(await active(page, '7')).toBe('true');
-    expect(await active(page, '+')).toBe('true');
     await page.mouse.up();
-    expect(await active(page, '7')).toBeNull();
+    await expect.poll(() => active(page, '7')).toBeNull();
     await close();
   });
 });
