@@ -2,7 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import type { BuildOption, TextMeasurer } from '../editor';
 import { FormulaDrawing } from '../editor/formula-view';
 import { DialogUtil } from '../shell/ui/dialog-util';
-import { layoutStoredFormula } from './build-expr';
+import { layoutStoredFormula, longFormulaPreview } from './build-expr';
 
 export interface BuildExprProps {
   text: string;
@@ -13,13 +13,19 @@ export interface BuildExprProps {
 
 /** A stored formula drawn read-only (history rows, saved expressions, functions, call texts). */
 export function BuildExpr({ text, option, measurer }: BuildExprProps): ReactElement {
+  const preview = longFormulaPreview(text);
   const drawing = useMemo(() => {
+    if (preview !== undefined) return null;
     try {
       return layoutStoredFormula(text, option, measurer).drawing;
     } catch {
       return null;
     }
-  }, [text, option, measurer]);
+  }, [text, preview, option, measurer]);
+  if (preview !== undefined) {
+    // one row shows a line at most: the opening of the text, not a layout of thousands of terms
+    return <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{preview}</div>;
+  }
   if (!drawing) {
     return (
       <div>

@@ -12,3 +12,16 @@ export function layoutStoredFormula(text: string, option: BuildOption, measurer:
   const root = new RenderParser().parse(tokens);
   return new GraphRender(measurer).renderResult(new SyntaxTree(root, option));
 }
+
+/** Longest stored text that a record row lays out as a formula; a row shows one line of it at most. */
+export const LONGEST_LAID_OUT_FORMULA = 2000;
+const PREVIEW_CHARS = 120;
+
+/**
+ * The opening of a stored text too long to lay out in a row (a pasted or generated formula of thousands
+ * of terms): its first characters and an ellipsis, drawn as plain text. Undefined for an ordinary text.
+ */
+export function longFormulaPreview(text: string): string | undefined {
+  if (text.length <= LONGEST_LAID_OUT_FORMULA) return undefined;
+  return `${text.slice(0, PREVIEW_CHARS)}…`;
+}
