@@ -30,7 +30,7 @@ describe('tablet key panels', () => {
 });
 
 describe('editor keys in a narrow column', () => {
-  it('keep the spec rows where they fit and keep the wide "0" usable where they would not', () => {
+  it('keep the given rows where they fit and keep the wide "0" usable where they would not', () => {
     expect(classicPanelHeight(w, h)).toBe(h);
     const narrow = classicKeyPanelSize(328, classicPanelHeight(328, 1180));
     const [, , zero] = narrow.bottomItemWidths;
