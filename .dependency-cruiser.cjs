@@ -10,11 +10,10 @@ const layers = [
   ['skins', '^src/skins/'],
   ['classic keys', '^src/classic/'],
   ['controllers', '^src/controllers/'],
-  ['record store', '^src/records/(?!pages/|sqlite/)'],
+  ['record store', '^src/records/(?!pages/)'],
   ['editor', '^src/editor/'],
   ['engine', '^src/engine/'],
-  // The SQLite drivers are platform implementations, wired by shell/platform like the sound pool.
-  ['services and UI kit', '^src/(shell|records/sqlite)/'],
+  ['services and UI kit', '^src/shell/'],
 ];
 
 const tests = '([.]test[.]tsx?|/test-support[.]ts)$';

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { MESSAGE_NO_OPFS, MESSAGE_OTHER_TAB } from '../src/records/sqlite/worker-protocol';
+import { MESSAGE_NO_OPFS, MESSAGE_OTHER_TAB } from '../src/shell/platform/sqlite/worker-protocol';
 import { launch } from './browser';
 import type { RecordsHarness } from './records-harness/harness';
 import { harnessConfig } from './records-harness/vite.config';

@@ -8,7 +8,7 @@ import { reportStorageFailure } from './app/storage-notice';
 import { installDebugHandle } from './app/debug-handle';
 import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
-import { prepareBrowserDatabase } from './records/sqlite/worker-driver';
+import { prepareBrowserDatabase } from './shell/platform/sqlite/worker-driver';
 import { registerServiceWorker } from './app/pwa/register-service-worker';
 import { openSkinFactory } from './pages/skin-factory/open-skin-factory';
 import { openUserCenter } from './pages/account/open-user-center';

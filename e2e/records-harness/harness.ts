@@ -3,7 +3,7 @@ import { CalculatorHistoryRecord } from '../../src/records/calculator-history-re
 import { CalculatorHistoryRecordService } from '../../src/records/calculator-history-record-service';
 import { Pageable } from '../../src/records/pageable';
 import { PersistenceManager } from '../../src/records/persistence-manager';
-import { openBrowserDatabase, prepareBrowserDatabase } from '../../src/records/sqlite/worker-driver';
+import { openBrowserDatabase, prepareBrowserDatabase } from '../../src/shell/platform/sqlite/worker-driver';
 
 export interface RecordsHarness {
   /** "ok", or the message the start failed with. */

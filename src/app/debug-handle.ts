@@ -41,7 +41,7 @@ export function installDebugHandle(search: string): void {
     ThemeMode,
     CalculatorController,
     openDesktop: () =>
-      void import('../pages/desktop/desktop-screen').then((m) => NavigatorUtil.navigateTo(createElement(m.DesktopScreen))),
+      void import('../pages/scene-chooser/desktop-screen').then((m) => NavigatorUtil.navigateTo(createElement(m.DesktopScreen))),
     openUserCenter,
     stackDepth: () => appStack.entries.length,
     records: recordsDebugEntry,

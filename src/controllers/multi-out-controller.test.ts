@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryDatabaseOpener } from '../records/sqlite/memory-driver';
+import { createMemoryDatabaseOpener } from '../shell/platform/sqlite/memory-driver';
 import { MemoryPreferenceStorage } from '../shell/platform/memory';
 import { CustomFunctionRecord } from '../records/custom-function-record';
 import type { FormulaController } from './formula-controller';

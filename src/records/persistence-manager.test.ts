@@ -5,7 +5,7 @@ import { CalculatorHistoryRecordService } from './calculator-history-record-serv
 import { CustomExprRecordService } from './custom-expr-record-service';
 import { CustomFunctionRecordService } from './custom-function-record-service';
 import { PersistenceManager } from './persistence-manager';
-import { createMemoryDatabaseOpener, openMemoryDatabase } from './sqlite/memory-driver';
+import { createMemoryDatabaseOpener, openMemoryDatabase } from '../shell/platform/sqlite/memory-driver';
 import { historyRecord } from './test-support';
 
 const columnsOf = async (db: SqlDriver, table: string) =>

@@ -3,7 +3,7 @@ import { MemoryPreferenceStorage } from '../shell/platform/memory';
 import type { DatabaseOpener, SqlDriver } from '../shell/platform/platform';
 import { CalculatorHistoryRecordService } from './calculator-history-record-service';
 import { MESSAGE_RECORDS_DAMAGED, PersistenceManager } from './persistence-manager';
-import { createMemoryDatabaseOpener, openMemoryDatabase } from './sqlite/memory-driver';
+import { createMemoryDatabaseOpener, openMemoryDatabase } from '../shell/platform/sqlite/memory-driver';
 import { historyRecord } from './test-support';
 
 const results = async (pm: PersistenceManager) =>

@@ -2,7 +2,7 @@
 import type { DatabaseOpener } from '../shell/platform/platform';
 import { CalculatorHistoryRecord } from './calculator-history-record';
 import { PersistenceManager } from './persistence-manager';
-import { openMemoryDatabase } from './sqlite/memory-driver';
+import { openMemoryDatabase } from '../shell/platform/sqlite/memory-driver';
 
 export async function startStore(open: DatabaseOpener = openMemoryDatabase): Promise<PersistenceManager> {
   const pm = new PersistenceManager();

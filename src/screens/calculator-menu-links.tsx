@@ -10,7 +10,7 @@ import type { CalculatorMenuLinks } from '../classic/calculator-menu-entries';
 import { openPicker } from './picker-buttons';
 
 // The calculator-scene chooser is a chunk of its own.
-const DesktopScreen = lazyPage(() => import('../pages/desktop/desktop-screen').then((m) => m.DesktopScreen));
+const DesktopScreen = lazyPage(() => import('../pages/scene-chooser/desktop-screen').then((m) => m.DesktopScreen));
 
 const registered: CalculatorMenuLinks = {
   openDesktop: () => NavigatorUtil.navigateTo(<DesktopScreen />),

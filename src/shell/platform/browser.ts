@@ -1,4 +1,4 @@
-import { openBrowserDatabase } from '../../records/sqlite/worker-driver';
+import { openBrowserDatabase } from './sqlite/worker-driver';
 import { WebAudioSoundPool } from '../sound/web-audio-sound-pool';
 import type { Haptics, Platform, PreferenceStorage } from './platform';
 import { systemClock } from './memory';

@@ -1,4 +1,4 @@
-import { openMemoryDatabase } from '../../records/sqlite/memory-driver';
+import { openMemoryDatabase } from './sqlite/memory-driver';
 import type { Clock, DatabaseOpener, Platform, PreferenceStorage, SoundPool } from './platform';
 
 /** Preference storage in a Map; `failWrites` makes every write throw, as a full or locked storage does. */

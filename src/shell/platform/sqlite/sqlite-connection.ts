@@ -1,7 +1,7 @@
 // The synchronous core shared by the in-memory driver (Node, tests) and the database worker (browser):
 // one open sqlite-wasm database, single statements with bound arguments.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlRunResult, SqlValue } from '../../shell/platform/platform';
+import type { SqlRow, SqlRunResult, SqlValue } from '../platform';
 
 export class SqliteConnection {
   constructor(

@@ -1,6 +1,6 @@
 // The browser's database: a dedicated worker runs SQLite on the origin private file system, and this
 // driver forwards each statement to it. The engine (wasm) loads inside the worker, off the page's thread.
-import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../../shell/platform/platform';
+import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../platform';
 import { answerPresence, otherTabAnswers } from './tab-presence';
 import {
   MESSAGE_NO_OPFS,

@@ -1,6 +1,6 @@
 // Messages between the page and the database worker. Every request carries an id; the worker answers
 // each one exactly once with the same id.
-import type { SqlRow, SqlRunResult, SqlValue } from '../../shell/platform/platform';
+import type { SqlRow, SqlRunResult, SqlValue } from '../platform';
 
 export type WorkerRequest =
   | { id: number; type: 'open'; name: string; waitForLock?: boolean }
