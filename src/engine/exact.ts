@@ -348,7 +348,10 @@ function quotient(n: bigint, d: bigint): number {
   return nearestDouble(n, d);
 }
 
-const bitLength = (n: bigint): number => n.toString(2).length;
+function bitLength(n: bigint): number {
+  const hex = n.toString(16);
+  return (hex.length - 1) * 4 + 32 - Math.clz32(parseInt(hex[0], 16));
+}
 
 /** The double nearest to n / d (d > 0), ties to even, subnormal and overflowing results included. */
 export function nearestDouble(n: bigint, d: bigint): number {
