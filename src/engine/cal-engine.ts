@@ -1,6 +1,6 @@
 import { CalNode, CalType } from './cal-node';
 import { nearestOf, negateInto, readNumber, setInexact, type ExactValue } from './exact-value';
-import { exactFunctionTable, functionTable, operatorTable } from './operators';
+import { exactFunctionTable, functionTable, operatorTable, type ExactFunctionImpl } from './operators';
 import { convertResult, exactText } from './result-text';
 
 let visitStamp = 0;
@@ -81,12 +81,16 @@ export class CalEngine {
         case CalType.sciencefunction: {
           const fn = Object.hasOwn(functionTable, node.value) ? functionTable[node.value] : undefined;
           if (!fn) throw new Error(`无法计算的函数: ${node.value}`);
-          const values: ExactValue[] = [];
-          for (let i = node.paramCount - 1; i >= 0; i--) values.push(check(node.children[i]));
-          const exact = Object.hasOwn(exactFunctionTable, node.value) ? exactFunctionTable[node.value] : undefined;
-          if (!exact?.(values, node)) {
-            setInexact(node, fn(values.map(nearestOf), this.degreeMode));
+          // A known name: the exact table has no other keys.
+          const exact = exactFunctionTable[node.value] as ExactFunctionImpl | undefined;
+          if (exact) {
+            const values: ExactValue[] = [];
+            for (let i = node.paramCount - 1; i >= 0; i--) values.push(check(node.children[i]));
+            if (exact(values, node)) break;
           }
+          const args: number[] = [];
+          for (let i = node.paramCount - 1; i >= 0; i--) args.push(nearestOf(check(node.children[i])));
+          setInexact(node, fn(args, this.degreeMode));
           break;
         }
         default:

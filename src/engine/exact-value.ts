@@ -171,13 +171,15 @@ function byDoubles(op: DoubleOperator, a: ExactValue, b: ExactValue, out: ExactV
   setInexact(out, v, exactResult.m, exactResult.e);
 }
 
-export function addValues(a: ExactValue, b: ExactValue, out: ExactValue): void {
+/** out = a + b, or a − b when `minus`. */
+function sumValues(a: ExactValue, b: ExactValue, minus: boolean, out: ExactValue): void {
   const ad = a.xd;
   const bd = b.xd;
   if (ad > 0 && bd > 0) {
     const e = a.xe < b.xe ? a.xe : b.xe;
     const mx = a.xe === e ? a.xn : a.xn * P[a.xe - e];
-    const my = b.xe === e ? b.xn : b.xn * P[b.xe - e];
+    const bn = minus ? -b.xn : b.xn;
+    const my = b.xe === e ? bn : bn * P[b.xe - e];
     if (Math.abs(mx) <= SAFE && Math.abs(my) <= SAFE) {
       if (ad === bd) {
         const sum = mx + my;
@@ -192,15 +194,16 @@ export function addValues(a: ExactValue, b: ExactValue, out: ExactValue): void {
         }
       }
     }
-  } else if (ad < 0 || bd < 0) return byDoubles(addExact, a, b, out);
+  } else if (ad < 0 || bd < 0) return byDoubles(minus ? subtractExact : addExact, a, b, out);
   const x = bigOf(a);
   const y = bigOf(b);
-  if (x.d === y.d) setBig(out, x.n + y.n, x.d);
-  else setBig(out, x.n * y.d + y.n * x.d, x.d * y.d);
+  const yn = minus ? -y.n : y.n;
+  if (x.d === y.d) setBig(out, x.n + yn, x.d);
+  else setBig(out, x.n * y.d + yn * x.d, x.d * y.d);
 }
 
-/** Scratch for a negated right operand. */
-const negated: ExactValue = { memo: 0, xn: 0, xd: 1, xe: 0, xbig: null };
+export const addValues = (a: ExactValue, b: ExactValue, out: ExactValue): void => sumValues(a, b, false, out);
+export const subtractValues = (a: ExactValue, b: ExactValue, out: ExactValue): void => sumValues(a, b, true, out);
 
 export function negateInto(x: ExactValue, out: ExactValue): void {
   out.memo = 0 - x.memo;
@@ -214,12 +217,6 @@ export function negateInto(x: ExactValue, out: ExactValue): void {
     out.xn = x.xn === 0 ? 0 : -x.xn;
     out.xbig = null;
   }
-}
-
-export function subtractValues(a: ExactValue, b: ExactValue, out: ExactValue): void {
-  if (a.xd < 0 || b.xd < 0) return byDoubles(subtractExact, a, b, out);
-  negateInto(b, negated);
-  addValues(a, negated, out);
 }
 
 export function multiplyValues(a: ExactValue, b: ExactValue, out: ExactValue): void {
@@ -277,7 +274,15 @@ export function readNumber(text: string, out: ExactValue): void {
   const v = readDecimal(text, exactResult);
   const m = exactResult.m;
   const e = exactResult.e;
-  if (!Number.isNaN(m) && e >= -MAX_EXPONENT && e <= MAX_EXPONENT) return setSmall(out, m, 1, e);
+  if (!Number.isNaN(m) && e >= -MAX_EXPONENT && e <= MAX_EXPONENT) {
+    // The text's double is the decimal's (both one rounding of the same value).
+    out.memo = v;
+    out.xn = m;
+    out.xd = 1;
+    out.xe = m === 0 ? 0 : e;
+    out.xbig = null;
+    return;
+  }
   if (Number.isNaN(v)) return setInexact(out, v);
   // Many digits, or an exponent.
   const parts = decimalText.exec(text);
