@@ -55,16 +55,6 @@ export function pow10Big(k: number): bigint {
   return 10n ** BigInt(k);
 }
 
-function gcdBig(a: bigint, b: bigint): bigint {
-  if (a < 0n) a = -a;
-  while (b !== 0n) {
-    const t = a % b;
-    a = b;
-    b = t;
-  }
-  return a;
-}
-
 /** The double of n × 10^e / d (safe parts): correctly rounded. */
 function smallDouble(n: number, d: number, e: number): number {
   if (d === 1) return e >= 0 ? n * P[e] : n / P[-e];
@@ -105,21 +95,15 @@ export function setInexact(out: ExactValue, v: number, m = NaN, e = 0): void {
 }
 
 /**
- * out = n / d (d > 0, any terms): plain numbers when they fit, the double when a part is too big
- * even in lowest terms. The terms are not reduced otherwise: the values of a formula seldom share
- * factors, and a common divisor costs more than the operations it saves.
+ * out = n / d (d > 0, any terms): plain numbers when they fit, the double when a part is too big.
+ * The terms are not reduced: the values of a formula seldom share factors, and a common divisor
+ * costs more than the operations it saves.
  */
 export function setBig(out: ExactValue, n: bigint, d: bigint): void {
   if (n === 0n) return setSmall(out, 0, 1, 0);
-  let abs = n < 0n ? -n : n;
+  const abs = n < 0n ? -n : n;
   if (abs <= SAFE_BIG && d <= SAFE_BIG) return setSmall(out, Number(n), Number(d), 0);
-  if (abs >= PART_LIMIT || d >= PART_LIMIT) {
-    const g = gcdBig(abs, d);
-    n /= g;
-    d /= g;
-    abs /= g;
-    if (abs >= PART_LIMIT || d >= PART_LIMIT) return setInexact(out, nearestDouble(n, d));
-  }
+  if (abs >= PART_LIMIT || d >= PART_LIMIT) return setInexact(out, nearestDouble(n, d));
   // Near the ends of the range of doubles, or when the parts are not doubles, the quotient of the
   // parts' doubles is not good enough to tell whether the value has a double.
   let v = d === 1n ? Number(n) : Number(n) / Number(d);

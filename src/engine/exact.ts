@@ -1,7 +1,8 @@
-// Exact arithmetic for the four operators: each operand is taken as the decimal number of its
-// shortest text (0.1 is one tenth), the exact result is reduced to lowest terms and converted to a
-// double once (numerator and denominator to doubles, then divided; scaled first when either of them
-// is out of the range of doubles, so that the quotient is still the nearest double).
+// The rule for doubles in the four operators, for an operand known only as a double (a function's
+// value, π, e, or a value past the size bound of exact values): each operand is taken as the decimal
+// number of its shortest text (0.1 is one tenth), the exact result is reduced to lowest terms and
+// converted to a double once (numerator and denominator to doubles, then divided; scaled first when
+// either of them is out of the range of doubles, so that the quotient is still the nearest double).
 //
 // An operand may come with its exact decimal already known (from the number's text, or from the
 // exact result of the operation that made it): then no text has to be written and read back. The
