@@ -132,11 +132,11 @@ export function nearestOf(x: ExactValue): number {
 /** The exact value as a fraction of big integers (not always in lowest terms). */
 export function bigOf(x: ExactValue): { n: bigint; d: bigint } {
   if (x.xd === 0) return x.xbig!;
-  let n = BigInt(x.xn);
-  let d = BigInt(x.xd);
-  if (x.xe > 0) n *= pow10Big(x.xe);
-  else if (x.xe < 0) d *= pow10Big(-x.xe);
-  return { n, d };
+  const e = x.xe;
+  const n = e > 0 ? BigInt(x.xn) * pow10Big(e) : BigInt(x.xn);
+  // A decimal's denominator is a power of ten, kept once made.
+  if (x.xd === 1) return { n, d: pow10Big(e < 0 ? -e : 0) };
+  return { n, d: e < 0 ? BigInt(x.xd) * pow10Big(-e) : BigInt(x.xd) };
 }
 
 export const isExact = (x: ExactValue): boolean => x.xd >= 0;
