@@ -40,7 +40,7 @@ const SAFE = Number.MAX_SAFE_INTEGER;
 const SAFE_BIG = BigInt(SAFE);
 const MAX_EXPONENT = 22;
 /** 10^i; exact up to 10^22, which is all a safe product can use. */
-const P = Array.from({ length: 2 * MAX_EXPONENT + 1 }, (_, i) => 10 ** i);
+export const P = Array.from({ length: 2 * MAX_EXPONENT + 1 }, (_, i) => 10 ** i);
 /** Below this a decimal mantissa has at most 15 digits. */
 const FIFTEEN_DIGITS = 1e15;
 /** Parts at or above this give way to the double. */

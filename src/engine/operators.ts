@@ -3,6 +3,7 @@ import {
   divideValues,
   isExact,
   multiplyValues,
+  P,
   setBig,
   setSmall,
   subtractValues,
@@ -178,8 +179,6 @@ function exactPowerOf(base: ExactValue | undefined, exponent: ExactValue | undef
   const k = wholeValue(exponent);
   return k !== null && !Number.isNaN(k) && exactPower(base, k, out);
 }
-
-const P = Array.from({ length: 23 }, (_, i) => 10 ** i);
 
 function gcd(a: number, b: number): number {
   while (b !== 0) [a, b] = [b, a % b];

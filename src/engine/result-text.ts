@@ -2,7 +2,7 @@
 // is rounded exactly (half away from zero, as the fixed-point text of a double is), so every digit
 // shown is right; a value known only as its double is written from the double.
 
-import { bigOf, nearestOf, type ExactValue } from './exact-value';
+import { bigOf, nearestOf, P, type ExactValue } from './exact-value';
 
 /** The shortest text of a double: plain decimal with ".0" between 1e-6 and 1e21, exponent form outside. */
 export function shortestText(v: number): string {
@@ -24,7 +24,6 @@ export function convertResult(v: number): string {
 }
 
 const SAFE = Number.MAX_SAFE_INTEGER;
-const P = Array.from({ length: 23 }, (_, i) => 10 ** i);
 const UNITS = 10_000_000_000;
 const TWO_UNITS = 20_000_000_000n;
 const DEN_LIMIT = SAFE / UNITS;
