@@ -4,7 +4,8 @@
 //
 // The fraction is held in plain numbers, n × 10^e / d, while n and d are safe integers (a typed
 // decimal is n × 10^e with d = 1, so + − × on decimals never need a common divisor), and as big
-// integers in lowest terms past that. A fraction with a part of more than 4,096 bits, or whose
+// integers past that (not reduced: formula values seldom share factors). A fraction with a part of
+// 4,096 bits or more, or whose
 // double is zero or infinite, gives way to its double: from then on the value is a plain double, as
 // the result of a function is, so long chains and big factorials stay fast and bounded.
 //
@@ -44,10 +45,10 @@ export const P = Array.from({ length: 2 * MAX_EXPONENT + 1 }, (_, i) => 10 ** i)
 /** Below this a decimal mantissa has at most 15 digits. */
 const FIFTEEN_DIGITS = 1e15;
 /** Parts at or above this give way to the double. */
-export const PART_LIMIT = 1n << 4096n;
+const PART_LIMIT = 1n << 4096n;
 
 const pow10Cache: bigint[] = [1n];
-export function pow10Big(k: number): bigint {
+function pow10Big(k: number): bigint {
   if (k < 400) {
     for (let i = pow10Cache.length; i <= k; i++) pow10Cache.push(pow10Cache[i - 1] * 10n);
     return pow10Cache[k];
