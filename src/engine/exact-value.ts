@@ -5,9 +5,9 @@
 // The fraction is held in plain numbers, n × 10^e / d, while n and d are safe integers (a typed
 // decimal is n × 10^e with d = 1, so + − × on decimals never need a common divisor), and as big
 // integers past that (not reduced: formula values seldom share factors). A fraction with a part of
-// 4,096 bits or more, or whose
-// double is zero or infinite, gives way to its double: from then on the value is a plain double, as
-// the result of a function is, so long chains and big factorials stay fast and bounded.
+// 4,096 bits or more, or whose double is zero or infinite, gives way to its double: from then on the
+// value is a plain double, as the result of a function is, so long chains and big factorials stay
+// fast and bounded.
 //
 // A value without an exact fraction takes part in the four operators by the rule for doubles
 // (`exact.ts`: the decimal of its shortest text, one rounding of the exact result), and so does
