@@ -16,7 +16,7 @@ describe('simple_1 two-line history', () => {
     const { page, context, errors } = await openReturningVisitor(browser, { first_screen_key: key }, { firstPage: `[data-calculator-key="${key}"]` });
     for (const k of [...'123456789', '*', ...'999999999', '=']) await page.locator(`[data-key="${k}"]`).first().click();
     const result = page.locator('[data-panel="history"] [data-history-result]').last();
-    await expect.poll(() => result.innerText()).toBe('123456788876543220');
+    await expect.poll(() => result.innerText()).toBe('123456788876543211');
     const row = page.locator('[data-panel="history"] [data-history-row]').last();
     const geometry = await row.evaluate((r) => {
       const res = r.querySelector('[data-history-result]')!.getBoundingClientRect();

@@ -1,7 +1,7 @@
 import { CalNode, CalType } from './cal-node';
-import { exactResult, readDecimal } from './exact';
-import { functionTable, operatorTable } from './operators';
-import { convertResult } from './result-text';
+import { nearestOf, negateInto, readNumber, setInexact, type ExactValue } from './exact-value';
+import { exactFunctionTable, functionTable, operatorTable, type ExactFunctionImpl } from './operators';
+import { convertResult, exactText } from './result-text';
 
 let visitStamp = 0;
 
@@ -26,7 +26,10 @@ export class CalEngine {
     this.reset();
     this.postOrder(root);
     this.computePostStack();
-    return this.valueStack.length === 1 ? this.convert(this.valueStack[0]) : null;
+    if (this.valueStack.length !== 1) return null;
+    const last = this.postList[this.postList.length - 1];
+    // The exact value's digits, correctly rounded; a value known only as a double is written from it.
+    return last.xd >= 0 ? exactText(last) : this.convert(this.valueStack[0]);
   }
 
   convert(value: number): string {
@@ -65,36 +68,36 @@ export class CalEngine {
     let last = 0;
     for (this.index = 0; this.index < this.postList.length; this.index++) {
       const node = this.postList[this.index];
-      let v: number;
       switch (node.type) {
         case CalType.numeric:
-          v = numericValue(node);
+          numericValue(node);
           break;
         case CalType.operator: {
           const op = operatorTable[node.value];
           if (!op || node.children.length !== 2) throw new Error(`无法计算的运算符: ${node.value}`);
-          const a = check(node.children[0]);
-          const b = check(node.children[1]);
-          v = op(a.memo, a.memoM, a.memoE, b.memo, b.memoM, b.memoE);
-          node.memoM = exactResult.m;
-          node.memoE = exactResult.e;
+          op(check(node.children[0]), check(node.children[1]), node);
           break;
         }
         case CalType.sciencefunction: {
           const fn = Object.hasOwn(functionTable, node.value) ? functionTable[node.value] : undefined;
           if (!fn) throw new Error(`无法计算的函数: ${node.value}`);
+          // A known name: the exact table has no other keys.
+          const exact = exactFunctionTable[node.value] as ExactFunctionImpl | undefined;
+          if (exact) {
+            const values: ExactValue[] = [];
+            for (let i = node.paramCount - 1; i >= 0; i--) values.push(check(node.children[i]));
+            if (exact(values, node)) break;
+          }
           const args: number[] = [];
-          for (let i = node.paramCount - 1; i >= 0; i--) args.push(check(node.children[i]).memo);
-          v = fn(args, this.degreeMode);
-          node.memoM = NaN;
+          for (let i = node.paramCount - 1; i >= 0; i--) args.push(nearestOf(check(node.children[i])));
+          setInexact(node, fn(args, this.degreeMode));
           break;
         }
         default:
           continue;
       }
-      node.memo = v;
       node.valueStamp = stamp;
-      last = v;
+      last = node.memo;
     }
     this.valueStack = this.postList.length > 0 ? [last] : [];
   }
@@ -104,26 +107,15 @@ export class CalEngine {
 const PI_DECIMAL = 3141592653589793;
 const E_DECIMAL = 2718281828459045;
 
-/** The number's double, and its exact decimal into the node. */
-function numericValue(node: CalNode): number {
-  let v: number;
-  if (node.value === 'π') {
-    v = 3.141592653589793;
-    node.memoM = PI_DECIMAL;
-    node.memoE = -15;
-  } else if (node.value === 'e') {
-    v = 2.718281828459045;
-    node.memoM = E_DECIMAL;
-    node.memoE = -15;
-  } else {
+/** The number's value into the node: its exact decimal and its double. */
+function numericValue(node: CalNode): void {
+  if (node.value === 'π') setInexact(node, 3.141592653589793, PI_DECIMAL, -15);
+  else if (node.value === 'e') setInexact(node, 2.718281828459045, E_DECIMAL, -15);
+  else {
+    readNumber(node.value, node);
     // Number("") and Number(".") must not pass as numbers.
-    v = readDecimal(node.value, exactResult);
-    if (Number.isNaN(v)) throw new Error(`不是数字: ${node.value}`);
-    node.memoM = exactResult.m;
-    node.memoE = exactResult.e;
+    if (Number.isNaN(node.memo)) throw new Error(`不是数字: ${node.value}`);
   }
-  if (!node.negative) return v;
   // 0 - v, so a negated zero is 0.
-  if (node.memoM !== 0) node.memoM = -node.memoM;
-  return 0 - v;
+  if (node.negative) negateInto(node, node);
 }

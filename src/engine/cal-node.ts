@@ -1,3 +1,5 @@
+import type { BigFraction } from './exact-value';
+
 export enum CalType {
   brackets = 'brackets',
   comma = 'comma',
@@ -16,11 +18,15 @@ export class CalNode {
   customId?: string;
   /** For an open group on the operator stack: the operand count when it was opened. */
   groupBase = 0;
-  /** Evaluation scratch: the value and the stamp of the pass that set it, and the traversal mark. */
+  /**
+   * Evaluation scratch: the value (the fields of an `ExactValue`: the double, and the exact fraction
+   * when known), the stamp of the pass that set it, and the traversal mark.
+   */
   memo = 0;
-  /** The value's exact decimal memoM × 10^memoE, memoM NaN when not known. */
-  memoM = NaN;
-  memoE = 0;
+  xn = NaN;
+  xd = -1;
+  xe = 0;
+  xbig: BigFraction | null = null;
   valueStamp = 0;
   mark = 0;
 

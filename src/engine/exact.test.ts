@@ -113,20 +113,22 @@ describe('exact decimals of number texts', () => {
     );
   }, 60_000);
 
-  it('give the results of the operations on plain doubles, also through chains', () => {
+  it('give the results of the operations on plain doubles through chains that start from a function', () => {
+    // A function's value has no exact fraction: each operation it takes part in rounds to a double.
+    const sine = (x: string): number => Math.sin(0.017453292519943295 * Number(x));
     fc.assert(
       fc.property(typed, typed, typed, fc.constantFrom('+', '-', '*', '/'), fc.constantFrom('+', '-', '*', '/'), (a, b, c, p, q) => {
-        const formula = `(${a}${p}${b})${q}${c}`;
+        const formula = `(sin(${a})${p}${b})${q}${c}`;
         let want: number;
         try {
-          want = ops[q](ops[p](Number(a), Number(b)), Number(c));
+          want = ops[q](ops[p](sine(a), Number(b)), Number(c));
         } catch {
           expect(() => evaluateText(formula)).toThrow();
           return;
         }
         expect(evaluateText(formula).text).toBe(new CalculateResultDecorator().decorate(convertResult(want)).text);
       }),
-      { numRuns: 5000, examples: [['0.1', '0.2', '0.3', '+', '*']] },
+      { numRuns: 5000, examples: [['30', '0.2', '0.3', '+', '*']] },
     );
   }, 60_000);
 });

@@ -1,7 +1,8 @@
-// Exact arithmetic for the four operators: each operand is taken as the decimal number of its
-// shortest text (0.1 is one tenth), the exact result is reduced to lowest terms and converted to a
-// double once (numerator and denominator to doubles, then divided; scaled first when either of them
-// is out of the range of doubles, so that the quotient is still the nearest double).
+// The rule for doubles in the four operators, for an operand known only as a double (a function's
+// value, π, e, or a value past the size bound of exact values): each operand is taken as the decimal
+// number of its shortest text (0.1 is one tenth), the exact result is reduced to lowest terms and
+// converted to a double once (numerator and denominator to doubles, then divided; scaled first when
+// either of them is out of the range of doubles, so that the quotient is still the nearest double).
 //
 // An operand may come with its exact decimal already known (from the number's text, or from the
 // exact result of the operation that made it): then no text has to be written and read back. The
@@ -348,7 +349,10 @@ function quotient(n: bigint, d: bigint): number {
   return nearestDouble(n, d);
 }
 
-const bitLength = (n: bigint): number => n.toString(2).length;
+function bitLength(n: bigint): number {
+  const hex = n.toString(16);
+  return (hex.length - 1) * 4 + 32 - Math.clz32(parseInt(hex[0], 16));
+}
 
 /** The double nearest to n / d (d > 0), ties to even, subnormal and overflowing results included. */
 export function nearestDouble(n: bigint, d: bigint): number {

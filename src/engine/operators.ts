@@ -1,4 +1,15 @@
-import { addExact, divideExact, multiplyExact, subtractExact } from './exact';
+import {
+  addValues,
+  divideValues,
+  isExact,
+  multiplyValues,
+  P,
+  setBig,
+  setSmall,
+  subtractValues,
+  wholeValue,
+  type ExactValue,
+} from './exact-value';
 import { isWholeNumber } from './result-text';
 
 const DEG = 0.017453292519943295;
@@ -48,29 +59,41 @@ function checkFactorialDomain(n: number, k: number): void {
 
 const MAX = BigInt(Number.MAX_VALUE);
 
-/** n!/(n-k)! as the product n(n-1)...(n-k+1), exact until it leaves the range of doubles. */
-export function computeAlign(k: number, n: number): number {
-  checkFactorialDomain(n, k);
+/** n(n-1)...(n-k+1), or null once it leaves the range of doubles. */
+function alignProduct(k: number, n: number): bigint | null {
   let product = 1n;
   const big = BigInt(n);
   for (let i = 0n; i < BigInt(k); i++) {
     product *= big - i;
-    if (product > MAX) return Infinity;
+    if (product > MAX) return null;
   }
-  return Number(product);
+  return product;
 }
 
-/** n!/((n-k)! k!) built up term by term, exact until it leaves the range of doubles. */
-export function computeZuhe(k: number, n: number): number {
-  checkFactorialDomain(n, k);
+/** n!/((n-k)! k!) built up term by term, or null once it leaves the range of doubles. */
+function zuheProduct(k: number, n: number): bigint | null {
   const big = BigInt(n);
   const m = BigInt(Math.min(k, n - k));
   let c = 1n;
   for (let i = 0n; i < m; i++) {
     c = (c * (big - i)) / (i + 1n);
-    if (c > MAX) return Infinity;
+    if (c > MAX) return null;
   }
-  return Number(c);
+  return c;
+}
+
+/** n!/(n-k)! as the product n(n-1)...(n-k+1), exact until it leaves the range of doubles. */
+export function computeAlign(k: number, n: number): number {
+  checkFactorialDomain(n, k);
+  const p = alignProduct(k, n);
+  return p === null ? Infinity : Number(p);
+}
+
+/** n!/((n-k)! k!) built up term by term, exact until it leaves the range of doubles. */
+export function computeZuhe(k: number, n: number): number {
+  checkFactorialDomain(n, k);
+  const p = zuheProduct(k, n);
+  return p === null ? Infinity : Number(p);
 }
 
 function arg(args: number[], i: number): number {
@@ -87,19 +110,156 @@ function tangent(x: number, degree: boolean): number {
   return Math.tan(toAngle(x, degree));
 }
 
-/**
- * An arithmetic operator on two values, each with its exact decimal m × 10^e when known (m NaN when
- * not); the result's decimal is left in `exactResult`.
- */
-export type BinaryOperator = (a: number, am: number, ae: number, b: number, bm: number, be: number) => number;
+/** An arithmetic operator: out = a op b, exact when both are (see `exact-value.ts`). */
+export type BinaryOperator = (a: ExactValue, b: ExactValue, out: ExactValue) => void;
 /** Arguments arrive last first: args[0] is the last argument of the call. */
 export type FunctionImpl = (args: number[], degree: boolean) => number;
+/**
+ * The exact road of a function: sets out and answers true, or answers false when it does not apply
+ * (an argument without exact value, a result that is not exact), and the function of doubles runs.
+ */
+export type ExactFunctionImpl = (args: ExactValue[], out: ExactValue) => boolean;
 
 export const operatorTable: Readonly<Record<string, BinaryOperator>> = {
-  '+': addExact,
-  '-': subtractExact,
-  '*': multiplyExact,
-  '/': divideExact,
+  '+': addValues,
+  '-': subtractValues,
+  '*': multiplyValues,
+  '/': divideValues,
+};
+
+const newValue = (): ExactValue => ({ memo: 1, xn: 1, xd: 1, xe: 0, xbig: null });
+
+function copyValue(x: ExactValue, out: ExactValue): void {
+  out.memo = x.memo;
+  out.xn = x.xn;
+  out.xd = x.xd;
+  out.xe = x.xe;
+  out.xbig = x.xbig;
+}
+
+/** Past this exponent every exact power but those of 0 and ±1 is out of the size bound. */
+const POWER_LIMIT = 4096;
+
+/** base^k for a whole k, exact, by squaring; false when a step leaves the exact values. */
+function exactPower(base: ExactValue, k: number, out: ExactValue): boolean {
+  if (!isExact(base)) return false;
+  if (k === 0) {
+    setSmall(out, 1, 1, 0);
+    return true;
+  }
+  if (k === 1) {
+    copyValue(base, out);
+    return true;
+  }
+  const zero = base.xd > 0 && base.xn === 0;
+  if ((zero && k < 0) || Math.abs(k) > POWER_LIMIT) return false;
+  let acc = newValue();
+  let square = base;
+  for (let left = Math.abs(k); ; ) {
+    if (left % 2 === 1) {
+      const t = newValue();
+      multiplyValues(acc, square, t);
+      if (!isExact(t)) return false;
+      acc = t;
+    }
+    left = Math.floor(left / 2);
+    if (left === 0) break;
+    const s = newValue();
+    multiplyValues(square, square, s);
+    if (!isExact(s)) return false;
+    square = s;
+  }
+  if (k > 0) copyValue(acc, out);
+  else divideValues(newValue(), acc, out);
+  return isExact(out);
+}
+
+function exactPowerOf(base: ExactValue | undefined, exponent: ExactValue | undefined, out: ExactValue): boolean {
+  if (!base || !exponent) return false;
+  const k = wholeValue(exponent);
+  return k !== null && !Number.isNaN(k) && exactPower(base, k, out);
+}
+
+function gcd(a: number, b: number): number {
+  while (b !== 0) [a, b] = [b, a % b];
+  return a;
+}
+
+/** The whole k-th root of a safe integer, or null when it has none. */
+function wholeRoot(a: number, k: number): number | null {
+  if (a === 1) return 1;
+  const r = Math.round(Math.pow(a, 1 / k));
+  let p = 1;
+  for (let i = 0; i < k && p <= a; i++) p *= r;
+  return p === a ? r : null;
+}
+
+/** The index-th root when it is exact (a fraction of whole roots); false otherwise. */
+function exactRoot(x: ExactValue | undefined, index: ExactValue | number | undefined, out: ExactValue): boolean {
+  if (!x || index === undefined || !(x.xd > 0)) return false;
+  const k = typeof index === 'number' ? index : wholeValue(index);
+  if (k === null || !(k >= 1 && k <= 64)) return false;
+  let n = x.xe > 0 ? x.xn * P[x.xe] : x.xn;
+  let d = x.xe < 0 ? x.xd * P[-x.xe] : x.xd;
+  if (!(Math.abs(n) <= Number.MAX_SAFE_INTEGER && d <= Number.MAX_SAFE_INTEGER)) return false;
+  if (n === 0) {
+    setSmall(out, 0, 1, 0);
+    return true;
+  }
+  const negative = n < 0;
+  if (negative && k % 2 === 0) return false;
+  n = Math.abs(n);
+  const g = gcd(d, n % d);
+  n /= g;
+  d /= g;
+  const rn = wholeRoot(n, k);
+  const rd = rn === null ? null : wholeRoot(d, k);
+  if (rn === null || rd === null) return false;
+  setSmall(out, negative ? -rn : rn, rd, 0);
+  return true;
+}
+
+const factorials: bigint[] = [1n];
+
+function exactFactorial(x: ExactValue | undefined, out: ExactValue): boolean {
+  if (!x || !isExact(x)) return false;
+  const n = wholeValue(x);
+  // An exact value that is not whole is outside the domain, however near a whole number its double is.
+  if (n === null) throw domainError();
+  if (n < 0 || n > 170) return false;
+  for (let i = factorials.length; i <= n; i++) factorials.push(factorials[i - 1] * BigInt(i));
+  setBig(out, factorials[n], 1n);
+  return true;
+}
+
+function exactArrangement(args: ExactValue[], out: ExactValue, product: (k: number, n: number) => bigint | null): boolean {
+  if (args.length < 2 || !isExact(args[0]) || !isExact(args[1])) return false;
+  const k = wholeValue(args[0]);
+  const n = wholeValue(args[1]);
+  if (k === null || n === null) return false;
+  checkFactorialDomain(n, k);
+  const p = product(k, n);
+  if (p === null) return false;
+  setBig(out, p, 1n);
+  return true;
+}
+
+export const exactFunctionTable: Readonly<Record<string, ExactFunctionImpl>> = {
+  sqrt: (a, out) => exactRoot(a[1], a[0], out),
+  sqrt2: (a, out) => exactRoot(a[0], 2, out),
+  sqrt3: (a, out) => exactRoot(a[0], 3, out),
+  pow2: (a, out) => a.length > 0 && exactPower(a[0], 2, out),
+  pow3: (a, out) => a.length > 0 && exactPower(a[0], 3, out),
+  pow: (a, out) => exactPowerOf(a[1], a[0], out),
+  factorial: (a, out) => exactFactorial(a[0], out),
+  align: (a, out) => exactArrangement(a, out, alignProduct),
+  combine: (a, out) => exactArrangement(a, out, zuheProduct),
+  frac: (a, out) => {
+    const [den, num] = a;
+    if (a.length < 2 || !isExact(num) || !isExact(den) || (den.xd > 0 && den.xn === 0)) return false;
+    divideValues(num, den, out);
+    return true;
+  },
 };
 
 export const functionTable: Readonly<Record<string, FunctionImpl>> = {
