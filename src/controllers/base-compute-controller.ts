@@ -145,7 +145,9 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.status = 1;
     if (key === 'π') this.useNumber('π');
     if (/[0-9.]/.test(key)) {
-      const value = this.cursorNode?.value;
+      // A number being typed grows to at most 9 characters; under a shown result (or "错误") the key starts a
+      // new number, whatever the length of the number the finished formula ends with.
+      const value = exp.lastResult?.text ? null : this.cursorNode?.value;
       if (value != null && value.length > 8) return;
       this.handleNumeric(key);
       this.keyNotifier.clearState();

@@ -35,6 +35,12 @@ describe('key dispatch', () => {
     [['5', '+', '3', '=', 'back'], '?', null, 0],
     [['1', '2', 'deg'], '12', null, 3],
     [['5', '%'], '0.05', null, 3],
+    // percent once per number, also after more digits
+    [['5', '%', '3', '%'], '0.053', null, 5],
+    // under a shown result a digit starts a new number, however long the number the formula ended with
+    [['123456789', '*', '987654321', '=', '9'], '9', null, 2],
+    [['123456789', '*', '987654321', '=', '.'], '0.', null, 2],
+    [['123456789', '/', '0', '=', '7'], '7', null, 2],
     [['?', '%'], '?', null, 1],
     [['1', '()', '2'], '1*(2)', null, 4],
   ] as const)('%j gives %s', async (keys, want, op, steps) => {
@@ -208,6 +214,19 @@ describe('insertions', () => {
     press(c, '=');
     c.useNumber('3.14');
     expect(raw(c)).toBe('3.14');
+  });
+
+  it.each([
+    [['3', '+/-'], '7', '-7'],
+    [['3', '+/-'], '-7', '-7'],
+    [['3'], '-7', '-7'],
+    [['2', '+', '3', '+/-'], '1.5', '2+-1.5'],
+  ])('useNumber after %j with %s keeps the sign of the number it replaces: %s', async (keys, picked, want) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys);
+    c.useNumber(picked);
+    expect(raw(c)).toBe(want);
+    expect(c.inputValue.text).toBe(want.slice(want.lastIndexOf('+') + 1));
   });
 
   it('useFunction wraps the operand or inserts an empty function', async () => {
