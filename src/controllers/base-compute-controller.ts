@@ -350,6 +350,14 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.stepIndex += 1;
     this.stepList.push(this.generateStep());
     this.stepNotifier.notifyListeners();
+    this.refreshRealtimeResult();
+  }
+
+  /**
+   * The running result: the formula as it now is, evaluated as "=" evaluates it. A formula that cannot be
+   * evaluated leaves the last value on show.
+   */
+  refreshRealtimeResult(): void {
     const trial = this.expController.singleCompute();
     if (trial.success) {
       this.realtimeResult = trial.text;
@@ -488,6 +496,8 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     else exp.addFunctionSubTree(name);
     this.calculatorMode.update('edit');
     this.keyNotifier.clearState();
+    // The pickers push no step; the running result still follows the new formula.
+    this.refreshRealtimeResult();
   }
 
   /** Inserts the call of a user-defined function; an id no longer known throws and changes nothing. */
@@ -496,15 +506,12 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     if (typeof lookup.getShortcutById !== 'function') throw new Error('没找到自定义函数');
     const shortcut = lookup.getShortcutById(customId);
     this.expController.addExprSubTree(shortcut);
+    this.refreshRealtimeResult();
   }
 
   changeTriMode(degree: boolean): void {
     this.expController.degreeMode = degree;
-    const trial = this.expController.singleCompute();
-    if (trial.success) {
-      this.realtimeResult = trial.text;
-      this.realtimeComputeNotifier.notifyListeners();
-    }
+    this.refreshRealtimeResult();
   }
 
   async saveCustomExpr(text: string): Promise<CustomExprRecord> {

@@ -260,6 +260,24 @@ describe('insertions', () => {
     expect(raw(c)).toBe('5');
   });
 
+  it.each([
+    // keys, picked function, formula, running result, "="; an empty root index computes as 0: the 0th root of 16 is
+    // Infinity, alone a result, under "÷" a failure, which leaves the last running result on show
+    [['16'], 'sqrt', 'sqrt(16,?)', 'Infinity', 'Infinity'],
+    [['24', '/', '16'], 'sqrt', '24/sqrt(16,?)', '1.5', '错误'],
+    [['9'], 'sqrt2', 'sqrt2(9)', '3', '3'],
+  ])('%j and the picked %s: the running result follows %s as "=" computes it', async (keys, name, formula, running, result) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys);
+    c.useFunction(name);
+    expect(raw(c)).toBe(formula);
+    const trial = c.expController.singleCompute();
+    expect(trial.text).toBe(result);
+    expect(c.realtimeResult).toBe(running);
+    press(c, '=');
+    expect(c.expController.lastResult?.text).toBe(result);
+  });
+
   it('changeTriMode re-evaluates the running result', async () => {
     const c = await controllerFor('easy_2');
     c.useExpr('sin(90)');
