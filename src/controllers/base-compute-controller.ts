@@ -324,18 +324,30 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     const n = this.cursorNode;
     if (!n || !n.value) return;
     const value = this.inputValue.text ?? '';
+    // Only a finite value enters the register: never a node's name (a bracket group, a function), "错误" after a
+    // failed "=", or an overflow, which "mr" would put into the formula as text no reader takes.
+    if (!this.isFiniteValue(value)) return;
     if (this.memoryValue == null) {
       this.memoryValue = value;
     } else {
       try {
         const r = this.expController.quickCompute(this.memoryValue + op + value);
-        if (r.text != null) this.memoryValue = r.text;
+        if (r.text != null && this.isFiniteValue(r.text)) this.memoryValue = r.text;
       } catch (e) {
         // The register keeps its value when the sum cannot be evaluated.
         logger.debug('memory operation failed', e);
       }
     }
     this.memoryNotifier.notifyListeners();
+  }
+
+  private isFiniteValue(text: string): boolean {
+    try {
+      const r = this.expController.quickCompute(text);
+      return r.success && r.text != null && Number.isFinite(Number(r.text));
+    } catch {
+      return false;
+    }
   }
 
   handleMemoryRecall(): void {

@@ -109,6 +109,19 @@ describe('memory', () => {
     press(c, '5', 'm+');
     expect(c.memoryValue).toBe('1/0');
   });
+
+  it.each([
+    ['a bracket group at the cursor', ['()', 'moveLeft'], null],
+    ['"错误" after a failed "="', ['1', '/', '0', '='], null],
+    ['π', ['π'], 'π'],
+    ['a negative number', ['4', '+/-'], '-4'],
+  ])('m+ on %s stores %s, so "mr" never puts a text into the formula that no reader takes', async (_name, keys, want) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys, 'm+');
+    expect(c.memoryValue).toBe(want);
+    press(c, 'AC', '2', '+', 'mr');
+    expect(raw(c)).toBe(want === null ? '2+?' : `2+${want}`);
+  });
 });
 
 describe('undo and redo', () => {
