@@ -115,7 +115,7 @@ describe('memory', () => {
     ['"错误" after a failed "="', ['1', '/', '0', '='], null],
     ['π', ['π'], 'π'],
     ['a negative number', ['4', '+/-'], '-4'],
-  ])('m+ on %s stores %s, so "mr" never puts a text into the formula that no reader takes', async (_name, keys, want) => {
+  ])('m+ on %s (%j) stores %s, so "mr" never puts a text into the formula that no reader takes', async (_name, keys, want) => {
     const c = await controllerFor('easy_2');
     press(c, ...keys, 'm+');
     expect(c.memoryValue).toBe(want);
