@@ -76,7 +76,8 @@ export class Reader {
   /** The last two tokens as read (before folding), for the sign rule. */
   private last: Token | null = null;
   private beforeLast: Token | null = null;
-  private read1 = 0;
+  /** Tokens read so far, folded ones included. */
+  private readCount = 0;
   /** A call or parameter name that reads like a sign, bracket or comma was met. */
   private oddName = false;
   /** Keep the tokens as read; `foldListed` folds them afterwards. */
@@ -89,7 +90,7 @@ export class Reader {
     this.unreadableAt = -1;
     this.last = null;
     this.beforeLast = null;
-    this.read1 = 0;
+    this.readCount = 0;
     this.oddName = false;
   }
 
@@ -286,7 +287,7 @@ export class Reader {
     ) {
       const before = this.beforeLast;
       if (
-        this.read1 === 1 ||
+        this.readCount === 1 ||
         (before !== null &&
           (before.type === TokenType.operator ||
             (before.type === TokenType.brackets && before.value === '(') ||
@@ -306,7 +307,7 @@ export class Reader {
     tokens.push(token);
     this.beforeLast = last;
     this.last = token;
-    this.read1++;
+    this.readCount++;
   }
 
   /** The sign rule, then the implicit products, on the list as read (texts with odd call or parameter names). */
