@@ -154,9 +154,12 @@ describe('the single-pass reader against the reader it replaced', () => {
     ['tokens past the scan guard', '1+'.repeat(50_001)],
     ['blanks and numbers past the scan guard', ' ,'.repeat(50_001) + '1'],
     ['a guard reached inside a call name', ' '.repeat(100_000) + '$-:x(1)'],
-  ])('ends %s where the old reader did', (_name, t) => {
+  ])('ends %s where the old reader did, with the same console lines', (_name, t) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(outcome(new Reader(), t)).toEqual(outcome(new ReaderBefore(), t));
+    const now = outcome(new Reader(), t);
+    const lines = log.mock.calls.length;
+    expect(now).toEqual(outcome(new ReaderBefore(), t));
+    expect(lines).toBe(log.mock.calls.length - lines);
     log.mockRestore();
   });
 });

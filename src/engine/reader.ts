@@ -98,8 +98,9 @@ export class Reader {
     this.listOnly = false;
     this.scan(text);
     if (this.oddName) {
+      // The second reading ends where the first did and says nothing more.
       this.listOnly = true;
-      this.scan(text);
+      this.scan(text, true);
       this.foldListed();
     }
     return this.tokens;
@@ -114,7 +115,7 @@ export class Reader {
     return this.index >= this.length;
   }
 
-  private scan(text: string): void {
+  private scan(text: string, quiet = false): void {
     this.reset();
     this.expression = text;
     const n = text.length;
@@ -124,7 +125,7 @@ export class Reader {
     while (i < n) {
       if (count > SCAN_LIMIT) {
         // Past the scan guard the rest of the text is unread: the text as a whole cannot be read.
-        console.log(GUARD_LINE);
+        if (!quiet) console.log(GUARD_LINE);
         this.unreadableAt = i;
         break;
       }
