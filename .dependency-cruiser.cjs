@@ -42,6 +42,13 @@ module.exports = {
       from: { path: '^src/engine/', pathNot: tests },
       to: { path: '^src/', pathNot: '^src/engine/' },
     },
+    {
+      name: 'engine-fixtures-only-in-tests',
+      comment: 'The previous tokenizer and parser are references of the differential tests, never part of the app.',
+      severity: 'error',
+      from: { pathNot: tests },
+      to: { path: '^src/engine/fixtures/' },
+    },
     ...upward,
   ],
   options: {

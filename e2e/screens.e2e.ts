@@ -111,6 +111,22 @@ describe('phone calculator "easy_2"', () => {
     await context.close();
   });
 
+  it('a finger: after a long result a digit starts a new number, which grows to nine characters', async () => {
+    const { page, context, errors } = await openCalculator({}, true);
+    const tap = async (...codes: string[]) => {
+      for (const code of codes) for (const k of code.length > 1 && /^\d+$/.test(code) ? code : [code]) await page.locator(`[data-key="${k}"]`).first().tap();
+    };
+    await tap('123456789', '*', '987654321', '=');
+    await expect.poll(() => value(page)).toMatch(/^1219326311126352\d\d$/);
+    await tap('9');
+    await expect.poll(() => value(page)).toBe('9');
+    expect(await formula(page)).toBe('9');
+    await tap('12345678', '0');
+    await expect.poll(() => value(page)).toBe('912345678');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('÷ 0 "=" shows "错误" and writes no history row', async () => {
     const { page, context } = await openCalculator();
     await press(page, '5', '/', '0', '=');

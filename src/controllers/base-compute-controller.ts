@@ -145,7 +145,9 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.status = 1;
     if (key === 'π') this.useNumber('π');
     if (/[0-9.]/.test(key)) {
-      const value = this.cursorNode?.value;
+      // A number being typed grows to at most 9 characters; under a shown result (or "错误") the key starts a
+      // new number, whatever the length of the number the finished formula ends with.
+      const value = exp.lastResult?.text ? null : this.cursorNode?.value;
       if (value != null && value.length > 8) return;
       this.handleNumeric(key);
       this.keyNotifier.clearState();
@@ -322,18 +324,30 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     const n = this.cursorNode;
     if (!n || !n.value) return;
     const value = this.inputValue.text ?? '';
+    // Only a finite value enters the register: never a node's name (a bracket group, a function), "错误" after a
+    // failed "=", or an overflow, which "mr" would put into the formula as text no reader takes.
+    if (!this.isFiniteValue(value)) return;
     if (this.memoryValue == null) {
       this.memoryValue = value;
     } else {
       try {
         const r = this.expController.quickCompute(this.memoryValue + op + value);
-        if (r.text != null) this.memoryValue = r.text;
+        if (r.text != null && this.isFiniteValue(r.text)) this.memoryValue = r.text;
       } catch (e) {
         // The register keeps its value when the sum cannot be evaluated.
         logger.debug('memory operation failed', e);
       }
     }
     this.memoryNotifier.notifyListeners();
+  }
+
+  private isFiniteValue(text: string): boolean {
+    try {
+      const r = this.expController.quickCompute(text);
+      return r.success && r.text != null && Number.isFinite(Number(r.text));
+    } catch {
+      return false;
+    }
   }
 
   handleMemoryRecall(): void {
@@ -348,6 +362,14 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     this.stepIndex += 1;
     this.stepList.push(this.generateStep());
     this.stepNotifier.notifyListeners();
+    this.refreshRealtimeResult();
+  }
+
+  /**
+   * The running result: the formula as it now is, evaluated as "=" evaluates it. A formula that cannot be
+   * evaluated leaves the last value on show.
+   */
+  refreshRealtimeResult(): void {
     const trial = this.expController.singleCompute();
     if (trial.success) {
       this.realtimeResult = trial.text;
@@ -486,6 +508,8 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     else exp.addFunctionSubTree(name);
     this.calculatorMode.update('edit');
     this.keyNotifier.clearState();
+    // The pickers push no step; the running result still follows the new formula.
+    this.refreshRealtimeResult();
   }
 
   /** Inserts the call of a user-defined function; an id no longer known throws and changes nothing. */
@@ -494,15 +518,12 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     if (typeof lookup.getShortcutById !== 'function') throw new Error('没找到自定义函数');
     const shortcut = lookup.getShortcutById(customId);
     this.expController.addExprSubTree(shortcut);
+    this.refreshRealtimeResult();
   }
 
   changeTriMode(degree: boolean): void {
     this.expController.degreeMode = degree;
-    const trial = this.expController.singleCompute();
-    if (trial.success) {
-      this.realtimeResult = trial.text;
-      this.realtimeComputeNotifier.notifyListeners();
-    }
+    this.refreshRealtimeResult();
   }
 
   async saveCustomExpr(text: string): Promise<CustomExprRecord> {

@@ -35,6 +35,12 @@ describe('key dispatch', () => {
     [['5', '+', '3', '=', 'back'], '?', null, 0],
     [['1', '2', 'deg'], '12', null, 3],
     [['5', '%'], '0.05', null, 3],
+    // percent once per number, also after more digits
+    [['5', '%', '3', '%'], '0.053', null, 5],
+    // under a shown result a digit starts a new number, however long the number the formula ended with
+    [['123456789', '*', '987654321', '=', '9'], '9', null, 2],
+    [['123456789', '*', '987654321', '=', '.'], '0.', null, 2],
+    [['123456789', '/', '0', '=', '7'], '7', null, 2],
     [['?', '%'], '?', null, 1],
     [['1', '()', '2'], '1*(2)', null, 4],
   ] as const)('%j gives %s', async (keys, want, op, steps) => {
@@ -102,6 +108,19 @@ describe('memory', () => {
     c.memoryValue = '1/0';
     press(c, '5', 'm+');
     expect(c.memoryValue).toBe('1/0');
+  });
+
+  it.each([
+    ['a bracket group at the cursor', ['()', 'moveLeft'], null],
+    ['"错误" after a failed "="', ['1', '/', '0', '='], null],
+    ['π', ['π'], 'π'],
+    ['a negative number', ['4', '+/-'], '-4'],
+  ])('m+ on %s (%j) stores %s, so "mr" never puts a text into the formula that no reader takes', async (_name, keys, want) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys, 'm+');
+    expect(c.memoryValue).toBe(want);
+    press(c, 'AC', '2', '+', 'mr');
+    expect(raw(c)).toBe(want === null ? '2+?' : `2+${want}`);
   });
 });
 
@@ -210,6 +229,19 @@ describe('insertions', () => {
     expect(raw(c)).toBe('3.14');
   });
 
+  it.each([
+    [['3', '+/-'], '7', '-7'],
+    [['3', '+/-'], '-7', '-7'],
+    [['3'], '-7', '-7'],
+    [['2', '+', '3', '+/-'], '1.5', '2+-1.5'],
+  ])('useNumber after %j with %s keeps the sign of the number it replaces: %s', async (keys, picked, want) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys);
+    c.useNumber(picked);
+    expect(raw(c)).toBe(want);
+    expect(c.inputValue.text).toBe(want.slice(want.lastIndexOf('+') + 1));
+  });
+
   it('useFunction wraps the operand or inserts an empty function', async () => {
     const c = await controllerFor('easy_2');
     press(c, '9');
@@ -239,6 +271,24 @@ describe('insertions', () => {
     press(c, '5');
     expect(() => c.useCustomFunction('nope')).toThrow('没找到自定义函数');
     expect(raw(c)).toBe('5');
+  });
+
+  it.each([
+    // keys, picked function, formula, running result, "="; an empty root index computes as 0: the 0th root of 16 is
+    // Infinity, alone a result, under "÷" a failure, which leaves the last running result on show
+    [['16'], 'sqrt', 'sqrt(16,?)', 'Infinity', 'Infinity'],
+    [['24', '/', '16'], 'sqrt', '24/sqrt(16,?)', '1.5', '错误'],
+    [['9'], 'sqrt2', 'sqrt2(9)', '3', '3'],
+  ])('%j and the picked %s: the running result follows %s as "=" computes it', async (keys, name, formula, running, result) => {
+    const c = await controllerFor('easy_2');
+    press(c, ...keys);
+    c.useFunction(name);
+    expect(raw(c)).toBe(formula);
+    const trial = c.expController.singleCompute();
+    expect(trial.text).toBe(result);
+    expect(c.realtimeResult).toBe(running);
+    press(c, '=');
+    expect(c.expController.lastResult?.text).toBe(result);
   });
 
   it('changeTriMode re-evaluates the running result', async () => {

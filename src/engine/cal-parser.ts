@@ -3,19 +3,21 @@ import type { CustomFunctionLookup } from './custom-function-lookup';
 import { isNumberString } from './math-utils';
 import { Token, TokenType } from './token';
 
+/** Precedence of an operator text: "+" "-" 1, "*" "/" 2, "^" 3; any other text is no operator. */
 function precedenceOf(value: string): number {
-  switch (value) {
-    case '+':
-    case '-':
-      return 1;
-    case '*':
-    case '/':
-      return 2;
-    case '^':
-      return 3;
-    default:
-      throw new Error(`未知运算符: ${value}`);
+  if (value.length === 1) {
+    switch (value.charCodeAt(0)) {
+      case 43: // +
+      case 45: // -
+        return 1;
+      case 42: // *
+      case 47: // /
+        return 2;
+      case 94: // ^
+        return 3;
+    }
   }
+  throw new Error(`未知运算符: ${value}`);
 }
 
 /** How deep user-defined functions may call each other, and how many calls one formula may expand. */
@@ -66,30 +68,32 @@ export class CalParser {
     return this.doParse(tokens);
   }
 
-  private get current(): Token {
-    return this.tokens[this.index];
-  }
-
+  /**
+   * One pass over the tokens with an operand stack and an operator stack. An operator folds the
+   * operators below it of at least its precedence (so every operator is left-associative); ")", ","
+   * and the end fold everything down to their group.
+   */
   private doParse(tokens: Token[]): CalNode {
     tokens.push(new Token('eof', TokenType.eof));
     this.tokens = tokens;
     this.checkSyntax();
+    const numStack = this.numStack;
     for (this.index = 0; this.index < tokens.length; this.index++) {
-      const t = this.current;
+      const t = tokens[this.index];
       switch (t.type) {
-        case TokenType.eof:
-          break;
         case TokenType.numeric:
-          this.numStack.push(new CalNode(CalType.numeric, t.value, { negative: t.negative }));
-          break;
-        case TokenType.placeholder:
-          this.numStack.push(new CalNode(CalType.numeric, '0', { negative: t.negative }));
+          numStack.push(new CalNode(CalType.numeric, t.value, { negative: t.negative }));
           break;
         case TokenType.operator:
           this.putOperator();
           break;
         case TokenType.brackets:
           this.putBrackets();
+          break;
+        case TokenType.eof:
+          break;
+        case TokenType.placeholder:
+          numStack.push(new CalNode(CalType.numeric, '0', { negative: t.negative }));
           break;
         case TokenType.comma:
           this.putComma();
@@ -114,15 +118,16 @@ export class CalParser {
       }
     }
     this.index = tokens.length - 1; // the end marker is the current token of the final folding
-    for (let attempts = 0; this.top()?.type === CalType.operator; attempts++) {
+    const opStack = this.opStack;
+    for (let attempts = 0; opStack.length > 0 && opStack[opStack.length - 1].type === CalType.operator; attempts++) {
       if (attempts >= 1000) throw new Error('表达式不可计算');
-      const before = this.opStack.length;
+      const before = opStack.length;
       this.buildOperatorNode();
-      if (this.opStack.length === before) throw new Error('表达式不可计算');
+      if (opStack.length === before) throw new Error('表达式不可计算');
     }
-    if (this.opStack.length > 0) throw new Error('语法错误');
-    if (this.numStack.length !== 1) throw new Error('表达式不可计算');
-    return this.numStack[0];
+    if (opStack.length > 0) throw new Error('语法错误');
+    if (numStack.length !== 1) throw new Error('表达式不可计算');
+    return numStack[0];
   }
 
   private top(): CalNode | undefined {
@@ -181,38 +186,42 @@ export class CalParser {
   }
 
   putOperator(): void {
-    const cur = this.current;
+    const value = this.tokens[this.index].value;
     const top = this.top();
-    if (top && top.type === CalType.operator && precedenceOf(top.value) >= precedenceOf(cur.value)) {
-      this.buildOperatorNode();
+    // The operator's own precedence is looked up in any case: a text that is no operator fails here.
+    if (top !== undefined && top.type === CalType.operator) {
+      if (precedenceOf(top.value) >= precedenceOf(value)) this.buildOperatorNode();
+    } else {
+      precedenceOf(value);
     }
-    precedenceOf(cur.value);
-    this.opStack.push(new CalNode(CalType.operator, cur.value));
+    this.opStack.push(new CalNode(CalType.operator, value));
   }
 
-  private shouldFoldOperator(): boolean {
-    if (this.numStack.length < 2) return false;
-    const top = this.top();
-    if (!top || top.type !== CalType.operator || top.value === '(') return false;
-    const v = this.current.value;
-    if (v === 'eof' || v === ')' || v === ',') return true;
-    return precedenceOf(top.value) >= precedenceOf(v);
-  }
-
+  /**
+   * Folds the operators on top of the operator stack into operand nodes: all of them before ")", ","
+   * and the end, otherwise those of at least the current operator's precedence.
+   */
   buildOperatorNode(): void {
+    const numStack = this.numStack;
+    const opStack = this.opStack;
+    const value = this.tokens[this.index].value;
+    const closing = value === 'eof' || value === ')' || value === ',';
     let folds = 0;
-    while (this.shouldFoldOperator()) {
+    while (numStack.length >= 2 && opStack.length > 0) {
+      const top = opStack[opStack.length - 1];
+      if (top.type !== CalType.operator || top.value === '(') break;
+      if (!closing && precedenceOf(top.value) < precedenceOf(value)) break;
       if (++folds >= 10000) throw new Error('计算引擎判断处理运算符出错了！');
-      const op = this.opStack.pop()!;
-      const right = this.numStack.pop()!;
-      const left = this.numStack.pop()!;
-      op.children = [left, right];
-      this.numStack.push(op);
+      opStack.pop();
+      const right = numStack.pop()!;
+      const left = numStack.pop()!;
+      top.children = [left, right];
+      numStack.push(top);
     }
   }
 
   putBrackets(): void {
-    const t = this.current;
+    const t = this.tokens[this.index];
     if (t.value === '(') {
       const node = new CalNode(CalType.brackets, '(', { negative: t.negative });
       node.groupBase = this.numStack.length;

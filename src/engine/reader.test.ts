@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { computeText } from './compute';
+import { ReaderBefore } from './fixtures/reader-before';
 import { Reader } from './reader';
 import { TokenType as T } from './token';
 
@@ -114,5 +116,50 @@ describe('Reader', () => {
     const first = reader.read('1+2');
     reader.read('3');
     expect(first.map((t) => t.value)).toEqual(['1', '+', '2']);
+  });
+});
+
+/** Everything a read leaves behind: the tokens with all their fields, and where and how the reading ended. */
+function outcome(reader: Reader | ReaderBefore, text: string) {
+  const tokens = reader.read(text).map((t) => [t.value, t.type, t.negative, t.customId]);
+  return { tokens, unreadableAt: reader.unreadableAt, index: reader.index, scanCount: reader.scanCount, length: reader.length };
+}
+
+describe('the single-pass reader against the reader it replaced', () => {
+  // Pieces of formula texts, the grammar's odd corners among them: blanks before operator runs, backslashes,
+  // unfinished calls, call and parameter names that read like signs or brackets, characters outside the grammar.
+  const pieces = [...'0123456789.+-*/^()[]{},?π e_\\$:#%=×pu中\u9fa6'].concat(
+    ['sin', 'cos', 'pow', 'pow2', 'sqrt', 'sqrt2', 'log', 'ln', 'frac', 'frac1', 'factorial', 'combine', 'exp'],
+    ['unknown', 'unknown(x,0)', 'param', 'param:', 'param:x(', '$f:id(', '$-:id(', '$(:id(', '$,:i(', 'param:-(', 'param:)('],
+    [' -', ' --', '--', '-(', '(-', ',-', '*-', '\\sin', '\\-', '\\ ', 'x2', 'π2', '2π', '1e-7', '12.5.3'],
+  );
+  const text = fc.array(fc.constantFrom(...pieces), { maxLength: 40 }).map((parts) => parts.join(''));
+
+  it('reads every text to the same tokens, the same end and the same count', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const now = new Reader();
+    const before = new ReaderBefore();
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(outcome(now, t)).toEqual(outcome(before, t));
+      }),
+      { numRuns: 20000 },
+    );
+    log.mockRestore();
+  });
+
+  it.each([
+    ['blanks past the scan guard', ' '.repeat(100_001) + '1'],
+    ['blanks up to the scan guard', ' '.repeat(99_999) + '12'],
+    ['tokens past the scan guard', '1+'.repeat(50_001)],
+    ['blanks and numbers past the scan guard', ' ,'.repeat(50_001) + '1'],
+    ['a guard reached inside a call name', ' '.repeat(100_000) + '$-:x(1)'],
+  ])('ends %s where the old reader did, with the same console lines', (_name, t) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const now = outcome(new Reader(), t);
+    const lines = log.mock.calls.length;
+    expect(now).toEqual(outcome(new ReaderBefore(), t));
+    expect(lines).toBe(log.mock.calls.length - lines);
+    log.mockRestore();
   });
 });

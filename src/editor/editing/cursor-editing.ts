@@ -19,7 +19,6 @@ export function input(self: BaseExpNode, text: string): boolean {
         self.value = signed.digits;
         self.type = NodeType.numeric;
         self.option.negative = signed.negative;
-        self.option.percent = false;
         return true;
       }
       return addFunctionSubTree(self, text);
@@ -28,7 +27,6 @@ export function input(self: BaseExpNode, text: string): boolean {
     if (self.isPlaceholder && self.isPlainLeaf) {
       self.value = digits;
       self.type = NodeType.numeric;
-      self.option.percent = false;
       return true;
     }
     if (self.type === NodeType.numeric && self.isPlainLeaf && (isPlainNumber(self.value) || self.value === '')) {
@@ -36,7 +34,6 @@ export function input(self: BaseExpNode, text: string): boolean {
       if (self.value === '' || self.value === '0') self.value = digits;
       else if (hasDotEle(self.value) && hasDotEle(digits)) return false;
       else self.value += digits;
-      self.option.percent = false;
       return true;
     }
     return addFunctionSubTree(self, digits);
@@ -47,12 +44,10 @@ export function input(self: BaseExpNode, text: string): boolean {
     if (self.isPlaceholder && self.isPlainLeaf) {
       self.value = '0.';
       self.type = NodeType.numeric;
-      self.option.percent = false;
       return true;
     }
     if (self.type === NodeType.numeric && self.isPlainLeaf && isPlainNumber(self.value)) {
       self.value += '.';
-      self.option.percent = false;
       return true;
     }
     return false;
@@ -72,7 +67,6 @@ export function backspaceChar(self: BaseExpNode): boolean {
   if (self.isPlaceholder && self.isPlainLeaf) return false;
   if (self.type === NodeType.numeric && self.isPlainLeaf && self.value.length > 1) {
     self.value = self.value.slice(0, -1);
-    self.option.percent = false;
     return true;
   }
   becomePlaceholder(self, '');
@@ -139,6 +133,10 @@ export function locateFunction(self: BaseExpNode): boolean {
   return false;
 }
 
+/**
+ * Percent of the number at the cursor, once per node: the flag stays set through every later edit of the
+ * value (typing, backspace, a picked number), so a second "%" changes nothing.
+ */
 export function setPercent(self: BaseExpNode): boolean {
   if (self.option.percent) return false;
   if (!self.isPlainLeaf || self.type !== NodeType.numeric) return false;
@@ -156,6 +154,11 @@ export function reverseCursorNodeValue(self: BaseExpNode): boolean {
   return true;
 }
 
+/**
+ * A number picked from a list (memory, favourites, the number keypad) replaces the value at the cursor. A
+ * leading "-" sets the sign, which is never cleared here; number texts are kept as plain decimals. A text of no
+ * known kind is set as it is, the node keeping its type. The percent flag stays as it was.
+ */
 export function updateNodeValue(self: BaseExpNode, text: string): boolean {
   let negative = false;
   let body = text;
@@ -163,31 +166,30 @@ export function updateNodeValue(self: BaseExpNode, text: string): boolean {
     negative = true;
     body = text.slice(1);
   }
-  let type: NodeType;
+  let type = self.type;
   const plain = splitSignedNumber(body);
   if (plain && !/^[-+]/.test(body)) {
     body = plain.digits;
     type = NodeType.numeric;
   } else if (body.length === 1 && isMathOperator(body)) {
     type = NodeType.operator;
-    negative = false;
   } else if (isPi(body) || isE(body)) {
     type = NodeType.numeric;
-  } else {
-    return false;
   }
   let target = self;
   if (!self.isPlainLeaf) {
+    // A function or call at the cursor gives way to a leaf; with a text of no known kind it is a placeholder.
+    if (type === self.type) type = NodeType.placeholder;
     const leaf = new LeafNode(type, body);
     leaf.option.cursor = true;
+    leaf.option.negative = self.option.negative;
     self.option.cursor = false;
     replaceWith(self, leaf, leaf);
     target = leaf;
   }
   target.type = type;
   target.value = body;
-  target.option.negative = negative;
-  target.option.percent = false;
+  if (negative) target.option.negative = true;
   return true;
 }
 

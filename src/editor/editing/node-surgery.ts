@@ -49,7 +49,6 @@ export function becomePlaceholder(self: BaseExpNode, value: string): void {
   if (self.isPlainLeaf) {
     self.type = NodeType.placeholder;
     self.value = value;
-    self.option.percent = false;
   } else {
     replaceByPlaceholder(self, value);
   }

@@ -271,7 +271,6 @@ export function deleteSubTree(self: BaseExpNode): boolean {
     if (self.isPlainLeaf) {
       self.type = NodeType.placeholder;
       self.value = '0';
-      self.option.percent = false;
     } else {
       replaceByPlaceholder(self, '0');
     }
