@@ -1,6 +1,6 @@
 import { openBrowserDatabase } from './sqlite/worker-driver';
 import { WebAudioSoundPool } from '../sound/web-audio-sound-pool';
-import type { Haptics, Platform, PreferenceStorage } from './platform';
+import type { Haptics, Platform, PreferenceStorage, TabStorage } from './platform';
 import { systemClock } from './memory';
 
 /** localStorage under the app's own keys; a storage the browser refuses behaves as an empty one that cannot write. */
@@ -33,6 +33,30 @@ export function browserPreferenceStorage(): PreferenceStorage {
   };
 }
 
+/** sessionStorage, told when the page is hidden or left; a storage the browser refuses keeps nothing. */
+export function browserTabStorage(): TabStorage {
+  let storage: Storage | undefined;
+  try {
+    storage = window.sessionStorage;
+  } catch {
+    storage = undefined;
+  }
+  const fail = () => {
+    throw new Error('sessionStorage is not available');
+  };
+  return {
+    getItem: (key) => storage?.getItem(key) ?? null,
+    setItem: (key, value) => (storage ? storage.setItem(key, value) : fail()),
+    removeItem: (key) => (storage ? storage.removeItem(key) : fail()),
+    onPageHidden: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') listener();
+      });
+    },
+  };
+}
+
 const browserHaptics: Haptics = {
   canVibrate: () => typeof navigator.vibrate === 'function',
   vibrate: () => {
@@ -43,6 +67,7 @@ const browserHaptics: Haptics = {
 export function browserPlatform(): Platform {
   return {
     preferences: browserPreferenceStorage(),
+    tab: browserTabStorage(),
     openDatabase: openBrowserDatabase,
     soundPool: new WebAudioSoundPool(),
     haptics: browserHaptics,
