@@ -4,6 +4,7 @@ import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { UserInfoUpdate } from './account-views';
 import { BindEmail, CreateUser, ForgotPassword } from './email-code-pages';
+import './account.css';
 
 const pages = {
   CreateUser: () => <CreateUser />,
