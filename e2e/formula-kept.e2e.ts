@@ -61,11 +61,25 @@ describe('the formula being typed', () => {
     await tap(page, '9');
     expect((await editing(page)).raw).toBe('12+349*5');
 
+    // another calculator chosen in the chooser starts empty, and so does the one left, once chosen again
+    await withDebugHandle(page, (q) => q.openDesktop());
+    await page.locator('[data-scene="easy_2"]').tap();
+    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="easy_2"]').waitFor();
+    expect(await withDebugHandle(page, (q) => q.locator.get(q.CalculatorController).getController('easy_2').expController.buildRawString())).toBe('?');
+    await tap(page, '7');
+    await page.reload();
+    await page.locator('[data-page="CalculatorV2Container"][data-calculator-key="easy_2"]').waitFor();
+    await withDebugHandle(page, (q) => q.openDesktop());
+    await page.locator('[data-scene="function_1"]').tap();
+    await waitForCalculator(page);
+    expect((await editing(page)).raw).toBe('?');
+
     // a new tab of the same browser: the same stored settings, none of the first tab's formula
     await page.close();
     const other = await context.newPage();
     await other.goto(baseUrl() + '?debug');
     await waitForCalculator(other);
+    expect(await shownFormula(other)).not.toContain('12');
     expect((await editing(other)).raw).toBe('?');
     expect(errors).toEqual([]);
     await context.close();
