@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
-// An axe-core scan of the calculator pages, record pages, pickers and settings pages, in the light and
-// the dark theme: no serious or critical violation.
+// An axe-core scan of the phone, formula, multi-output and tablet calculator pages, record pages, pickers,
+// settings, account pages and the skin factory, in the light and the dark theme: no serious or critical violation.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,10 +17,7 @@ afterAll(async () => {
 type Theme = 'light' | 'dark';
 
 async function setTheme(page: Page, theme: Theme): Promise<void> {
-  await page.evaluate((t) => {
-    const q = (window as unknown as { quenbrill: { locator: { get(x: unknown): { updateThemeMode(m: unknown): void } }; ThemeSchemeController: unknown; ThemeMode: Record<string, unknown> } }).quenbrill;
-    q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode[t]);
-  }, theme);
+  await withDebugHandle(page, (q, t) => q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode[t]), theme);
   await page.waitForTimeout(100);
 }
 
@@ -34,69 +31,195 @@ async function violations(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`).join(' | ')}`);
 }
 
-const call = (page: Page, entry: 'records' | 'pages', name: string) =>
-  page.evaluate(
-    ({ entry, name }) => {
-      const w = window as unknown as { quenbrill: { records: Record<string, () => unknown> }; quenbrillPages: Record<string, () => unknown> };
-      return Promise.resolve(entry === 'records' ? w.quenbrill.records[name]() : w.quenbrillPages[name]()).then(() => undefined);
+type PageOpener =
+  | { records: 'openHistoryListCenter' | 'openHistoryCalendar' | 'openCustomFunctionCenter' | 'openHighFrequencyNumberCenter' | 'openPreferenceCenter' }
+  | { pages: 'openVoiceSettings' | 'openCommonSettings' | 'openAbout' };
+
+const call = (page: Page, opener: PageOpener) =>
+  withDebugHandle(
+    page,
+    (q, o) => {
+      if ('records' in o) q.records[o.records]();
+      else q.pages[o.pages]();
     },
-    { entry, name },
+    opener,
   );
 
+/** Waits for a page root, scans it and collects the findings under its name. */
+async function scanPage(page: Page, found: string[], name: string, root = `[data-page="${name}"]`): Promise<void> {
+  await page.locator(root).first().waitFor();
+  found.push(...(await violations(page)).map((v) => `${name}: ${v}`));
+}
+
+/** Pops the front page and waits until `root` has gone. */
+async function back(page: Page, root: string): Promise<void> {
+  await page.goBack();
+  await page.locator(root).first().waitFor({ state: 'detached' });
+}
+
 const calculatorKeys = ['easy_2', 'simple_1', 'function_1', 'formula_editor_0'];
-const pages: [string, 'records' | 'pages', string][] = [
-  ['HistoryListCenter', 'records', 'openHistoryListCenter'],
-  ['HistoryCalendar', 'records', 'openHistoryCalendar'],
-  ['CustomFunctionCenter', 'records', 'openCustomFunctionCenter'],
-  ['HighFrequencyNumberCenter', 'records', 'openHighFrequencyNumberCenter'],
-  ['PreferenceCenter', 'records', 'openPreferenceCenter'],
-  ['VoiceSettings', 'pages', 'openVoiceSettings'],
-  ['CommonSettings', 'pages', 'openCommonSettings'],
-  ['About', 'pages', 'openAbout'],
+const pages: [string, PageOpener][] = [
+  ['HistoryListCenter', { records: 'openHistoryListCenter' }],
+  ['HistoryCalendar', { records: 'openHistoryCalendar' }],
+  ['CustomFunctionCenter', { records: 'openCustomFunctionCenter' }],
+  ['HighFrequencyNumberCenter', { records: 'openHighFrequencyNumberCenter' }],
+  ['PreferenceCenter', { records: 'openPreferenceCenter' }],
+  ['VoiceSettings', { pages: 'openVoiceSettings' }],
+  ['CommonSettings', { pages: 'openCommonSettings' }],
+  ['About', { pages: 'openAbout' }],
 ];
 
+const half = {
+  name: 'half',
+  content: 'unknown(x1,0)/2',
+  shortcut: `$half:${'c'.repeat(24)}(param:x1(?))`,
+  customId: 'c'.repeat(24),
+};
+
 describe.each<Theme>(['light', 'dark'])('accessibility, %s theme', (theme) => {
-  it('calculator pages and their pickers', async () => {
+  it.each(calculatorKeys)('the calculator page "%s" and its pickers', async (key) => {
     const found: string[] = [];
-    for (const key of calculatorKeys) {
-      const { page, context } = await openReturningVisitor(browser, { first_screen_key: key }, { firstPage: `[data-calculator-key="${key}"]` });
-      await setTheme(page, theme);
-      for (const k of ['1', '+', '2']) await page.locator(`[data-key="${k}"]`).first().click();
-      found.push(...(await violations(page)).map((v) => `${key}: ${v}`));
-      // the value and the running result are announced
-      if (key !== 'formula_editor_0') {
-        expect(await page.locator('[data-panel="value"]').first().getAttribute('aria-live'), key).toBe('polite');
-        expect(await page.locator('[data-panel="realtime"]').first().getAttribute('aria-live'), key).toBe('polite');
+    const { page, context } = await openReturningVisitor(browser, { first_screen_key: key }, { firstPage: `[data-calculator-key="${key}"]` });
+    await setTheme(page, theme);
+    for (const k of ['1', '+', '2']) await page.locator(`[data-key="${k}"]`).first().click();
+    found.push(...(await violations(page)).map((v) => `${key}: ${v}`));
+    // the value and the running result are announced
+    if (key !== 'formula_editor_0') {
+      expect(await page.locator('[data-panel="value"]').first().getAttribute('aria-live'), key).toBe('polite');
+      expect(await page.locator('[data-panel="realtime"]').first().getAttribute('aria-live'), key).toBe('polite');
+    }
+    if (key === 'function_1') {
+      await page.locator('[data-key="function"]').first().click();
+      await scanPage(page, found, 'FunctionBottomSheet', '[data-picker="FunctionBottomSheet"]');
+      await back(page, '[data-picker="FunctionBottomSheet"]');
+    }
+    if (key === 'easy_2') {
+      for (const [item, picker] of [
+        ['numbers', 'NumbersBottomSheet'],
+        ['expr', 'ExprBottomSheet'],
+      ]) {
+        await page.locator('[data-top-bar] .skin-menu-button').click();
+        await page.locator(`[data-menu-item="${item}"]`).click();
+        await scanPage(page, found, picker, `[data-picker="${picker}"]`);
+        await back(page, `[data-picker="${picker}"]`);
       }
-      if (key === 'easy_2') {
-        for (const [item, picker] of [
-          ['numbers', 'NumbersBottomSheet'],
-          ['expr', 'ExprBottomSheet'],
-        ]) {
-          await page.locator('[data-top-bar] .skin-menu-button').click();
-          await page.locator(`[data-menu-item="${item}"]`).click();
-          await page.locator(`[data-picker="${picker}"]`).waitFor();
-          found.push(...(await violations(page)).map((v) => `${picker}: ${v}`));
-          await page.goBack();
-          await page.locator(`[data-picker="${picker}"]`).waitFor({ state: 'detached' });
-        }
+    }
+    await context.close();
+    expect(found).toEqual([]);
+  });
+
+  it('the formula and multi-output pages', async () => {
+    const found: string[] = [];
+    const formula = await openReturningVisitor(browser, { first_screen_key: 'formula' }, { firstPage: '[data-page="FormulaCalculator"] [data-top-bar]' });
+    await setTheme(formula.page, theme);
+    await withDebugHandle(formula.page, (q, f) => q.records.insertFunction(f), half);
+    await formula.page.locator('[data-action="add-card"]').click();
+    await scanPage(formula.page, found, 'function dialog', '[data-dialog="general"] [data-function-card="half"]');
+    await formula.page.locator('[data-dialog="general"] [data-function-card="half"]').click();
+    await formula.page.locator('[data-dialog="general"]').waitFor({ state: 'detached' });
+    await scanPage(formula.page, found, 'FormulaCalculator', '[data-page="FormulaCalculator"] [data-card]');
+    await formula.context.close();
+
+    const multi = await openReturningVisitor(browser, { first_screen_key: 'multi_out' }, { firstPage: '[data-page="MultiOutCalculator"] [data-top-bar]' });
+    const { page } = multi;
+    await setTheme(page, theme);
+    await scanPage(page, found, 'MultiOutCalculator');
+    await page.locator('[data-action="add-parameter"]').click();
+    await scanPage(page, found, 'parameter sheet', '[data-sheet]');
+    await back(page, '[data-sheet]');
+    await page.locator('[data-action="add-formula"]').click();
+    await scanPage(page, found, 'multi-output formula editor', '[data-page="CalculatorV2Container"][data-calculator-key="multi_out_formula"]');
+    await multi.context.close();
+    expect(found).toEqual([]);
+  });
+
+  it('the three tablet pages at 1280×800', async () => {
+    const found: string[] = [];
+    const viewport = { width: 1280, height: 800 };
+    for (const [key, name] of [
+      ['pad_base', 'PadBaseContainer'],
+      ['pad_pro', 'PadProContainer'],
+    ]) {
+      const { page, context } = await openReturningVisitor(browser, { first_pad_screen_key: key }, { viewport, firstPage: `[data-page="${name}"]` });
+      await setTheme(page, theme);
+      for (const k of ['1', '+', '2']) await page.locator(`[data-page="${name}"] [data-key="${k}"]`).first().click();
+      await scanPage(page, found, name);
+      if (key === 'pad_pro') {
+        await withDebugHandle(page, (q) => q.openDesktop());
+        await page.locator('[data-scene="pad_formula_editor"]').click();
+        await scanPage(page, found, 'PadFunctionEditorContainer');
       }
       await context.close();
     }
     expect(found).toEqual([]);
   });
 
+  it('the account pages, signed out', async () => {
+    const found: string[] = [];
+    const { page, context } = await openReturningVisitor(browser);
+    await setTheme(page, theme);
+    await withDebugHandle(page, (q) => q.openUserCenter());
+    await scanPage(page, found, 'UserCenter', '[data-page="UserCenter"][data-signed-in="false"]');
+    await page.locator('[data-entry="user"]').click();
+    await scanPage(page, found, 'SignIn');
+    await page.getByRole('button', { name: '忘记密码?' }).click();
+    await scanPage(page, found, 'ForgotPasswordVerify');
+    await back(page, '[data-page="ForgotPasswordVerify"]');
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await scanPage(page, found, 'Signup');
+    await back(page, '[data-page="Signup"]');
+    for (const name of ['CreateUser', 'ForgotPassword', 'BindEmail', 'UserInfoUpdate'] as const) {
+      await withDebugHandle(page, (q, n) => q.openAccountPage(n), name);
+      await scanPage(page, found, name);
+      await back(page, `[data-page="${name}"]`);
+    }
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
+  it('the account pages, signed in', async () => {
+    const found: string[] = [];
+    const { page, context } = await openReturningVisitor(browser);
+    await setTheme(page, theme);
+    await withDebugHandle(page, (q) => q.openUserCenter());
+    // signed in, as the profile kept from an earlier visit says
+    await withDebugHandle(page, (q) => {
+      const service = q.locator.get(q.UserService);
+      Object.assign(service.user, { login: true, id: 7, nickname: '小明', email: 'ming@example.com', avatarNumber: 3, createAt: '2024-05-01 10:00:00' });
+      service.notifyListeners();
+    });
+    await scanPage(page, found, 'UserCenter (signed in)', '[data-page="UserCenter"][data-signed-in="true"]');
+    await page.locator('[data-entry="user"]').click();
+    await scanPage(page, found, 'UserInfo');
+    await page.locator('[data-row="nickname"]').click();
+    await scanPage(page, found, 'UpdateNickname');
+    await back(page, '[data-page="UpdateNickname"]');
+    await page.getByRole('button', { name: '注销', exact: true }).click();
+    await scanPage(page, found, 'SignoutWaring');
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
+  it('the skin factory', async () => {
+    const found: string[] = [];
+    const { page, context } = await openReturningVisitor(browser);
+    await setTheme(page, theme);
+    await page.locator('[data-top-bar] .skin-menu-button').click();
+    await page.locator('[data-menu-item="skin_factory"]').click();
+    await page.locator('[data-slider="skins"] [data-centred]').waitFor();
+    await scanPage(page, found, 'SkinFactory');
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
   it('record pages and settings pages', async () => {
     const { page, context } = await openReturningVisitor(browser);
     await setTheme(page, theme);
     const found: string[] = [];
-    for (const [name, entry, opener] of pages) {
-      await call(page, entry, opener);
-      const root = page.locator(`[data-page="${name}"]`);
-      await root.waitFor();
-      found.push(...(await violations(page)).map((v) => `${name}: ${v}`));
-      await page.goBack();
-      await root.waitFor({ state: 'detached' });
+    for (const [name, opener] of pages) {
+      await call(page, opener);
+      await scanPage(page, found, name);
+      await back(page, `[data-page="${name}"]`);
     }
     expect(found).toEqual([]);
     await context.close();

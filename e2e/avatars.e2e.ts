@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { qabixAssetPaths } from '../src/avatar/qabix-resource';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 // Set SHOTS=dir to keep a screenshot of the avatar gallery.
 
@@ -14,7 +14,7 @@ afterAll(async () => {
 });
 
 async function openGallery(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { quenbrill: { openAvatarGallery(): Promise<void> } }).quenbrill.openAvatarGallery());
+  await withDebugHandle(page, (q) => q.openAvatarGallery());
   await page.locator('[data-page="AvatarGallery"]').waitFor();
 }
 

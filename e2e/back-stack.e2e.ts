@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,8 +12,8 @@ afterAll(async () => {
 
 /** What is in front: the stack depth, the calculator pages open and whether a picker is shown. */
 const front = (page: Page) =>
-  page.evaluate(() => ({
-    depth: (window as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth(),
+  withDebugHandle(page, (q) => ({
+    depth: q.stackDepth(),
     editors: document.querySelectorAll('[data-calculator-key="formula_editor_0"]').length,
     picker: document.querySelector('[data-picker]') !== null,
   }));

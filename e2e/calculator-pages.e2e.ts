@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
-
-type Handle = import('../src/app/debug-handle').DebugHandle;
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 const subId = '0123456789abcdef01234567';
 const sub = {
@@ -25,9 +23,7 @@ async function typeOnKeypad(page: Page, text: string): Promise<void> {
 
 async function openFormulaPage(browser: Browser) {
   const opened = await openReturningVisitor(browser, { first_screen_key: 'formula' }, { firstPage: '[data-page="FormulaCalculator"] [data-top-bar]' });
-  await opened.page.evaluate(async (f) => {
-    await (globalThis as unknown as { quenbrill: Handle }).quenbrill.records.insertFunction(f);
-  }, sub);
+  await withDebugHandle(opened.page, (q, f) => q.records.insertFunction(f), sub);
   return opened;
 }
 
@@ -152,8 +148,7 @@ describe('formula calculator', () => {
   it('a failed start keeps the menu, shows the error in the body and stores nothing', async () => {
     const stored = JSON.stringify([JSON.stringify({ id: 'c1', shortcut: sub.shortcut, content: sub.content, params: [] })]);
     const { page, context } = await openReturningVisitor(browser, { custom_functions: stored });
-    await page.evaluate(() => {
-      const q = (globalThis as unknown as { quenbrill: Handle }).quenbrill;
+    await withDebugHandle(page, (q) => {
       const c = q.locator.get(q.CalculatorController).getController('formula') as unknown as { init: () => Promise<void> };
       c.init = () => Promise.reject(new Error('存储不可用'));
       q.openDesktop();
@@ -287,16 +282,12 @@ describe('multi-output calculator', () => {
     await editor.locator('[data-key="+"]').click();
     await editor.locator('[data-key="1"]').click();
     const raw = () =>
-      page.evaluate(() => {
-        const q = (globalThis as unknown as { quenbrill: Handle }).quenbrill;
+      withDebugHandle(page, (q) => {
         return q.locator.get(q.CalculatorController).controllerMap.get('multi_out')?.expController.buildRawString();
       });
     const before = await raw();
     expect(before).toMatch(/^unknown\(a,0\)\+1$/);
-    await page.evaluate(() => {
-      const q = (globalThis as unknown as { quenbrill: Handle }).quenbrill;
-      q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
-    });
+    await withDebugHandle(page, (q) => q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark));
     await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     expect(await raw()).toBe(before);
     await editor.locator('[data-key="save_multi_out_formula"]').click();

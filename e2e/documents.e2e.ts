@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, openReturningVisitor } from './browser';
+import { launch, openPage, openReturningVisitor, withDebugHandle } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,8 +10,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const open = (page: Page, opener: string) =>
-  page.evaluate((name) => (window as unknown as { quenbrillPages: Record<string, () => void> }).quenbrillPages[name](), opener);
+type Opener = 'openDocs' | 'openDocument' | 'openUserAgreement' | 'openPrivacyPolicy' | 'openAbout' | 'openFeedback' | 'openBeian';
+const open = (page: Page, opener: Opener) => withDebugHandle(page, (q, name) => void q.pages[name](), opener);
 
 /** The heading of the document shown in the page's frame. */
 async function heading(page: Page, pageName: string): Promise<string> {
@@ -44,7 +44,7 @@ describe('the app\'s own documents', () => {
       ['openUserAgreement', 'UserAgreement', '用户协议'],
       ['openPrivacyPolicy', 'PrivacyPolicy', '隐私政策'],
       ['openDocument', 'Document', '说明书'],
-    ]) {
+    ] as const) {
       await open(page, opener);
       expect(await heading(page, pageName)).toBe(title);
       await page.getByRole('button', { name: '返回' }).click();

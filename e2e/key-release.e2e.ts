@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 const openKeypad = (page: Page) =>
-  page.evaluate(() => (window as unknown as { quenbrill: { records: { openNumberKeypad(v: string, zero: boolean): void } } }).quenbrill.records.openNumberKeypad('0', false));
+  withDebugHandle(page, (q) => q.records.openNumberKeypad('0', false));
 
 async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const b = (await page.locator(selector).boundingBox())!;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 // Roads out of a page that a stored preference opens first: no page may leave the user without a way on.
 
@@ -24,7 +24,7 @@ describe('a function editor opened as the first page', () => {
     await chooser.waitFor();
     await chooser.getByText(card, { exact: true }).click();
     await page.locator(`[data-calculator-key="${key}"]`).first().waitFor();
-    expect(await page.evaluate(() => (globalThis as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth())).toBe(1);
+    expect(await withDebugHandle(page, (q) => q.stackDepth())).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPage, openReturningVisitor, type OpenedPage } from './browser';
+import { baseUrl, launch, openPage, openReturningVisitor, withDebugHandle, type OpenedPage } from './browser';
 
 // The tablet calculators in the built app, in a landscape and a portrait window: the basic calculator with its
 // history and flip clock, the function calculator with the function list, the function editor with its
@@ -108,10 +108,7 @@ describe('the basic tablet calculator', () => {
     const selected = () => top(page).locator('[data-key="*"]').evaluate((e) => getComputedStyle(e).backgroundColor);
     const plain = await top(page).locator('[data-key="/"]').evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(await selected()).not.toBe(plain);
-    await page.evaluate(() => {
-      const q = (globalThis as unknown as { quenbrill: { locator: { get(t: unknown): { updateThemeMode(m: unknown): void } }; ThemeSchemeController: unknown; ThemeMode: { dark: unknown } } }).quenbrill;
-      q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
-    });
+    await withDebugHandle(page, (q) => q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark));
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     const darkPlain = await top(page).locator('[data-key="/"]').evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(await selected()).not.toBe(darkPlain);
@@ -190,8 +187,8 @@ describe('the function tablet calculator', () => {
 
   it('a user-defined function deleted meanwhile gives a notice and leaves the list', async () => {
     const { page, context } = await openPad('pad_pro');
-    await page.evaluate(() =>
-      (globalThis as unknown as { quenbrill: { records: { insertFunction(f: object): Promise<void> } } }).quenbrill.records.insertFunction({
+    await withDebugHandle(page, (q) =>
+      q.records.insertFunction({
         name: 'half',
         content: 'unknown(x1,0)/2',
         shortcut: `$half:${'b'.repeat(24)}(param:x1(?))`,
@@ -202,9 +199,9 @@ describe('the function tablet calculator', () => {
     const tile = top(page).locator('[data-custom-function="half"]');
     await tile.waitFor();
     // deleted behind the panel's back: the list still shows it
-    await page.evaluate(async () => {
-      const s = (globalThis as unknown as { quenbrill: { records: { functionService(): { queryAll(): Promise<{ id: number }[]>; delete(id: number): Promise<number> } } } }).quenbrill.records.functionService();
-      for (const r of await s.queryAll()) await s.delete(r.id);
+    await withDebugHandle(page, async (q) => {
+      const s = q.records.functionService();
+      for (const r of await s.queryAll()) if (r.id != null) await s.delete(r.id);
     });
     await tile.click();
     await toast(page, '该自定义公式已不存在，请刷新后重试').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 // Record pages driven through the debug handle, with the first calculator's controller ("easy_2").
 // Set SHOTS=dir to keep a screenshot of each page.
@@ -12,15 +12,17 @@ interface Row {
   timestamp?: string;
 }
 
-type Records = Record<string, (...args: never[]) => unknown> & { keypadSaved: string[] };
+type RecordsEntry = import('../src/records/pages/records-debug-entry').RecordsDebugEntry;
+type RecordsCall = { [K in keyof RecordsEntry]: RecordsEntry[K] extends (...a: never[]) => unknown ? K : never }[keyof RecordsEntry];
 
 const start = (browser: Browser, values: Record<string, string> = {}) => openReturningVisitor(browser, values);
 
-function call(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    async ({ name, args }) => {
-      const records = (window as unknown as { quenbrill: { records: Record<string, (...a: unknown[]) => unknown> } }).quenbrill.records;
-      await records[name](...args);
+/** Calls one of the record pages' debug entries with JSON arguments. */
+function call<K extends RecordsCall>(page: Page, name: K, ...args: Parameters<RecordsEntry[K]>) {
+  return withDebugHandle(
+    page,
+    async (q, c) => {
+      await (q.records[c.name] as (...a: unknown[]) => unknown)(...c.args);
     },
     { name, args },
   );
@@ -67,10 +69,10 @@ describe('record pages', () => {
   it('the history list shows 20 of 21 rows, "显示更多" adds the 21st, a delete removes one and reloads the calculator\'s history', async () => {
     const { page, context, errors } = await start(browser);
     await call(page, 'insertHistory', [...rows(21), { expression: '9*9', result: '81', science: 1 }]);
-    await page.evaluate(() => {
-      const w = window as unknown as { quenbrill: { records: { calculator(): { historyNotifier: { addListener(f: () => void): void } } } }; heard: number };
+    await withDebugHandle(page, (q) => {
+      const w = window as unknown as { heard: number };
       w.heard = 0;
-      w.quenbrill.records.calculator().historyNotifier.addListener(() => w.heard++);
+      q.records.calculator().historyNotifier.addListener(() => w.heard++);
     });
     await call(page, 'openHistoryListCenter');
     const list = page.locator('[data-page="HistoryListCenter"]');
@@ -104,7 +106,7 @@ describe('record pages', () => {
     expect(await list.count()).toBe(1);
     await menu(page, items.nth(1), '使用');
     await list.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth())).toBe(1);
+    expect(await withDebugHandle(page, (q) => q.stackDepth())).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -235,7 +237,7 @@ describe('record pages', () => {
     expect(await sheet.locator('[data-panel="keypad-value"]').innerText()).toBe(shown);
     if (keys.length === 5) await shot(page, 'keypad');
     await sheet.getByRole('button', { name: '保存' }).click();
-    const keypadSaved = () => page.evaluate(() => (window as unknown as { quenbrill: { records: Records } }).quenbrill.records.keypadSaved);
+    const keypadSaved = () => withDebugHandle(page, (q) => q.records.keypadSaved);
     if (saved === null) {
       // not a number yet: refused, the sheet stays open to finish it
       await page.locator('[data-toast="error"]', { hasText: '请输入完整的数字' }).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch } from './browser';
+import { baseUrl, launch, withDebugHandle } from './browser';
 
 // The phone calculator page in the built app, driven like a person would: keys, panel buttons, swipes, menus.
 
@@ -54,24 +54,21 @@ const formula = (page: Page) =>
 
 /** Rows of a table, read through the app's own database connection (the page holds the only one). */
 function sqlCount(page: Page, table: string): Promise<number> {
-  return page.evaluate(async (t) => {
-    type Db = { select(sql: string): Promise<Record<string, unknown>[]> };
-    const q = (globalThis as unknown as { quenbrill: { locator: { instances: Map<unknown, unknown> } } }).quenbrill;
-    const pm = [...q.locator.instances.values()].find((s) => typeof (s as { getPS?: unknown }).getPS === 'function') as { db: Db };
-    const rows = await pm.db.select(`SELECT count(*) AS n FROM ${t}`);
-    return Number(rows[0].n);
-  }, table);
+  return withDebugHandle(
+    page,
+    async (q, t) => {
+      const db = q.locator.get(q.PersistenceManager).db;
+      if (!db) throw new Error('the record store is not open');
+      const rows = await db.select(`SELECT count(*) AS n FROM ${t}`);
+      return Number(rows[0].n);
+    },
+    table,
+  );
 }
 
-/** The running skin system, reached through the service locator of the debug handle. */
+/** Chooses a skin through the running skin system. */
 function changeSkin(page: Page, key: string): Promise<void> {
-  return page.evaluate((k) => {
-    const q = (globalThis as unknown as { quenbrill: { locator: { instances: Map<unknown, unknown> } } }).quenbrill;
-    const skins = [...q.locator.instances.values()].find((s) => typeof (s as { changeSkinKey?: unknown }).changeSkinKey === 'function') as {
-      changeSkinKey(key: string): void;
-    };
-    skins.changeSkinKey(k);
-  }, key);
+  return withDebugHandle(page, (q, k) => q.locator.get(q.SkinSystem).changeSkinKey(k), key);
 }
 
 /** A drag on the value row with the mouse, in small steps. */

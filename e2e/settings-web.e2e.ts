@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch } from './browser';
+import { baseUrl, launch, withDebugHandle } from './browser';
 
 interface Received {
   method: string;
@@ -38,11 +38,6 @@ async function startSite(): Promise<{ server: Server; origin: string; received: 
   return { server, origin: `https://127.0.0.1:${port}`, received, dir };
 }
 
-interface Pages {
-  quenbrillPages: Record<string, (...args: unknown[]) => unknown> & { UserService: unknown };
-  quenbrill: { locator: { get(type: unknown): { user: unknown } } };
-}
-
 describe('web page frame, documents and feedback', () => {
   let browser: Browser;
   let site: Awaited<ReturnType<typeof startSite>>;
@@ -66,16 +61,14 @@ describe('web page frame, documents and feedback', () => {
     if (fakeClock) await page.clock.install();
     await page.reload();
     await page.locator('[data-page="CalculatorV2Container"]').waitFor();
-    await page.evaluate(
-      (origin) => (window as unknown as Pages).quenbrillPages.overrideWebConfig({ siteAddress: origin, feedbackAddress: origin + '/community/42' }),
-      site.origin,
-    );
+    await withDebugHandle(page, (q, origin) => q.pages.overrideWebConfig({ siteAddress: origin, feedbackAddress: origin + '/community/42' }), site.origin);
     return { page, close: () => context.close() };
   }
-  const open = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Pages).quenbrillPages[n](), name);
+  type Opener = 'openDocs' | 'openDocument' | 'openUserAgreement' | 'openPrivacyPolicy' | 'openFeedback';
+  const open = (page: Page, name: Opener) => withDebugHandle(page, (q, n) => void q.pages[n](), name);
   const requests = (path: string) => site.received.filter((r) => r.path === path);
 
-  it.each([
+  it.each<[Opener, string, string, string, boolean]>([
     ['openDocs', 'Docs', '使用帮助', '/docs/intro', true],
     ['openDocument', 'Document', '说明书', '/docs/intro', false],
     ['openUserAgreement', 'UserAgreement', '用户协议', '/docs/user_policy', false],
@@ -125,7 +118,7 @@ describe('web page frame, documents and feedback', () => {
 
   it('a site that refuses to be framed can be opened in the browser from the frame', async () => {
     const { page, close } = await start();
-    await page.evaluate((origin) => (window as unknown as Pages).quenbrillPages.overrideWebConfig({ siteAddress: origin + '/refuses#' }), site.origin);
+    await withDebugHandle(page, (q, origin) => q.pages.overrideWebConfig({ siteAddress: origin + '/refuses#' }), site.origin);
     await open(page, 'openUserAgreement');
     const hint = page.locator('[data-page="UserAgreement"] [data-panel="web-view-hint"]');
     await expect.poll(() => requests('/refuses').length).toBeGreaterThan(0);
@@ -151,9 +144,8 @@ describe('web page frame, documents and feedback', () => {
 
   it('the feedback page posts nickname, avatar and openid form-encoded, intact', async () => {
     const { page, close } = await start();
-    await page.evaluate(() => {
-      const w = window as unknown as Pages;
-      w.quenbrill.locator.get(w.quenbrillPages.UserService).user = { login: true, id: 1024, nickname: 'Tom & 杰瑞 =1+1%', wxAvatar: '' };
+    await withDebugHandle(page, (q) => {
+      Object.assign(q.locator.get(q.UserService).user, { login: true, id: 1024, nickname: 'Tom & 杰瑞 =1+1%', wxAvatar: '' });
     });
     await open(page, 'openFeedback');
     const feedback = page.locator('[data-page="Tuxiaochao"]');

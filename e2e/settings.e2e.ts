@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -8,8 +8,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const start = (browser: Browser, values: Record<string, string> = {}) => openReturningVisitor(browser, values);
 
 type Opener = 'openVoiceSettings' | 'openCommonSettings' | 'openAbout';
-const open = (page: Page, opener: Opener) =>
-  page.evaluate((name) => (window as unknown as { quenbrillPages: Record<string, () => void> }).quenbrillPages[name](), opener);
+const open = (page: Page, opener: Opener) => withDebugHandle(page, (q, name) => q.pages[name](), opener);
 
 /** Clip requests of a voice pack seen so far. */
 function clipRequests(page: Page): (pack: string) => string[] {
@@ -130,9 +129,7 @@ describe('settings pages', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-page="CalculatorV2Container"]').waitFor({ state: 'visible' });
     // The calculator under the settings page still holds its empty formula.
-    const formula = await page.evaluate(() => {
-      type Registry = { getController(k: string): { expController: { buildRawString(): string } } };
-      const q = (window as unknown as { quenbrill: { locator: { get(t: unknown): Registry }; CalculatorController: unknown } }).quenbrill;
+    const formula = await withDebugHandle(page, (q) => {
       return q.locator.get(q.CalculatorController).getController('easy_2').expController.buildRawString();
     });
     expect(formula).toBe('?');
@@ -151,8 +148,8 @@ describe('settings pages', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await about.waitFor({ state: 'detached' });
 
-    await page.evaluate(() =>
-      (window as unknown as { quenbrillPages: { overrideWebConfig(c: object): void } }).quenbrillPages.overrideWebConfig({
+    await withDebugHandle(page, (q) =>
+      q.pages.overrideWebConfig({
         contactEmail: 'help@calc.example',
         operatorDomain: 'calc.example',
         filingNumber: '京ICP备12345678号',

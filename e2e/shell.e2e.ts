@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPage } from './browser';
+import { baseUrl, launch, openPage, withDebugHandle } from './browser';
 
 const consentKey = 'accept_user_agreement_and_privacy_policy';
 const tablet = { width: 800, height: 1280 };
@@ -236,8 +236,7 @@ describe('app shell', () => {
     await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
     await page.locator('[data-action="add-parameter"]').click();
     await page.locator('[data-sheet]').waitFor();
-    await page.evaluate(async () => {
-      const q = (globalThis as unknown as { quenbrill: import('../src/app/debug-handle').DebugHandle }).quenbrill;
+    await withDebugHandle(page, async (q) => {
       q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode.dark);
       await q.locator.get(q.SettingsController).updateUseSound(true);
     });

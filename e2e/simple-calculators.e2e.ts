@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch } from './browser';
+import { baseUrl, launch, withDebugHandle } from './browser';
 
 // The simple calculators, the top bar's menu and its gesture tip, in the built app.
 
@@ -52,7 +52,7 @@ const tapeRows = (page: Page) =>
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((r) => `${r.querySelector('[data-tape-sign]')?.textContent ?? ''}|${r.querySelector('.calc-fit-text')?.textContent ?? ''}`),
   );
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { quenbrill: { stackDepth(): number } }).quenbrill.stackDepth());
+const depth = (page: Page) => withDebugHandle(page, (q) => q.stackDepth());
 const menu = (page: Page) => page.locator('[data-menu="calculator"]');
 const openMenu = async (page: Page) => {
   await page.locator('[data-top-bar] .skin-menu-button').click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 // The calculator page in the app, in each of the later skins, after a start and after a reload.
 let browser: Browser;
@@ -101,10 +101,7 @@ describe('stored skin 12', () => {
 
   it.each(['light', 'dark'] as const)('in the %s theme a held key shows the theme colour until it is released', async (mode) => {
     const { page, context } = await openReturningVisitor(browser, { first_screen_key: 'easy_1', current_skin_key: 'skin_12', current_skin_palettes_index: '0' });
-    await page.evaluate((m) => {
-      const q = (globalThis as unknown as { quenbrill: { locator: { get: (t: unknown) => { updateThemeMode: (x: unknown) => void } }; ThemeSchemeController: unknown; ThemeMode: Record<string, unknown> } }).quenbrill;
-      q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode[m]);
-    }, mode);
+    await withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(q.ThemeMode[m]), mode);
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
     const face = (code: string) => page.locator(`${calculator} [data-key="${code}"]`).evaluate((e) => getComputedStyle(e).backgroundColor);
     const themeColour = await page.evaluate((m) => {

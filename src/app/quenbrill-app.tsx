@@ -9,7 +9,7 @@ import { applyTheme } from '../shell/theme/apply-theme';
 import { ThemeSchemeController } from '../shell/theme/theme-scheme-controller';
 import { ToastHost } from '../shell/ui/toast-host';
 import { NavigatorUtil, linkBrowserHistory } from '../shell/ui/navigator-util';
-import { useMyState } from '../shell/ui/use-my-state';
+import { useNotifier } from '../shell/use-notifier';
 import { Agreement } from './agreement';
 import { buildFirstCalculator } from './first-screen';
 import { followScreenChanges, measureScreen } from './measure-screen';
@@ -45,11 +45,7 @@ export function QuenbrillApp() {
   const [ready, setReady] = useState(false);
   const tsc = locator.get(ThemeSchemeController);
 
-  useMyState((state, rebuild) => {
-    state.setListener(tsc, rebuild);
-    state.setListener(locator.get(SettingsController), rebuild);
-    state.setListener(GlobalScreenUtil.notifier, rebuild);
-  });
+  useNotifier(tsc, locator.get(SettingsController), GlobalScreenUtil.notifier);
 
   useEffect(() => {
     noticesReady();

@@ -7,6 +7,7 @@ import { Preferences } from '../shell/preferences';
 import { locator, type ServiceType } from '../shell/service-locator';
 import { SettingsController } from '../shell/settings-controller';
 import { CalculatorController } from '../controllers/calculator-controller';
+import { FormulaKeeper } from '../controllers/formula-keeper';
 import { HttpService } from '../account/http-service';
 import { accountBuildSettings } from '../account/build-settings';
 import { PersistenceManager, type RecordStoreListener } from '../records/persistence-manager';
@@ -47,7 +48,10 @@ export class Starter {
       return make();
     };
     const persistenceManager = made('PersistenceManager', () => new PersistenceManager());
-    const calculatorController = made('CalculatorController', () => new CalculatorController(platform.haptics));
+    const calculatorController = made(
+      'CalculatorController',
+      () => new CalculatorController(platform.haptics, new FormulaKeeper(platform.tab, platform.clock)),
+    );
     const settingsController = made('SettingsController', () => new SettingsController());
     const userService = made('UserService', () => new UserService());
     const themeSchemeController = made('ThemeSchemeController', () => new ThemeSchemeController());

@@ -7,6 +7,7 @@ import { buildMenuChildren, type CalculatorMenuChild, type CalculatorMenuKind, t
 import { CalculatorMenuPopup } from './calculator-menu-popup';
 import { MagicSysIconKey, MagicSysKey } from './sys-keys';
 import './classic-top-bar.css';
+import { Svg } from '../shell/ui/icons';
 
 let menuLinks: () => CalculatorMenuLinks = () => ({});
 
@@ -36,9 +37,9 @@ export function MagicCalculatorTopBar({ left, right = [], width }: { left: React
 /** Three rounded lines. */
 export function MenuLinesIcon({ size, color }: { size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round">
+    <Svg size={size} color={color} strokeWidth={2.2}>
       <path d="M4.5 7h15M4.5 12h15M4.5 17h15" />
-    </svg>
+    </Svg>
   );
 }
 

@@ -116,6 +116,23 @@ export abstract class BaseComputeController implements ComputeControllerInterfac
     return Promise.resolve();
   }
 
+  /**
+   * Shows a formula kept from before the page started again: the formula with its cursor, its running result
+   * and one undo step, as if it had just been typed. A text that cannot be read throws and changes nothing.
+   */
+  restoreFormula(raw: string, cursor: number): void {
+    this.expController.loadWithCursor(raw, cursor);
+    this.calculatorMode.update('edit');
+    this.status = 1;
+    this.formulaRestored(raw);
+    this.resetStepList();
+    this.addStep();
+    this.lastOperatorNotifier.notifyListeners();
+  }
+
+  /** What a calculator keeps beside the formula is rebuilt from it here. */
+  protected formulaRestored(_raw: string): void {}
+
   tryVibrate(): Promise<void> {
     try {
       if (this.settingsController.useVibrate && this.haptics?.canVibrate()) this.haptics.vibrate();

@@ -9,6 +9,7 @@ import { EasyComputeController } from './simple-compute-controller';
 import { calculatorDescriptor, type CalculatorDescriptor, type CalculatorKey, type ControllerParts } from './calculators';
 import { FunctionController } from './function-controller';
 import { FunctionEditorController } from './function-editor-controller';
+import type { FormulaKeeper } from './formula-keeper';
 
 /** Builds the page of a tablet calculator around its controller; registered by the views. */
 export type PadPageFactory = (key: string, controller: BaseComputeController | null) => unknown;
@@ -28,7 +29,11 @@ export class CalculatorController {
   customFunctionController: CustomFunctionController | undefined;
   private padPageFactory: PadPageFactory | null = null;
 
-  constructor(private readonly haptics: Haptics | null = null) {}
+  constructor(
+    private readonly haptics: Haptics | null = null,
+    /** Keeps the formulas being edited through a reload of the page; none in most tests. */
+    private readonly formulaKeeper: FormulaKeeper | null = null,
+  ) {}
 
   async init(): Promise<void> {
     await this.dataAnalyzer.init();
@@ -73,11 +78,21 @@ export class CalculatorController {
     }
     const calculator = calculatorDescriptor(key);
     if (calculator?.device !== 'phone' || !calculator.makeController) throw new Error('没找到对应的计算器控制器');
+    for (const dropped of this.controllerMap.keys()) this.formulaKeeper?.detach(dropped);
     this.controllerMap.clear();
     const controller = this.make(calculator);
-    if (calculator.setUp) background('controller set-up', controller.init());
+    if (calculator.setUp) {
+      background('controller set-up', controller.init());
+      if (!calculator.opensOverChooser) this.keepFormula(key, controller);
+    }
+    this.formulaKeeper?.start();
     this.controllerMap.set(key, controller);
     return controller;
+  }
+
+  /** Follows the formula of a calculator just set up; the page's first calculator gets its kept formula back. */
+  private keepFormula(key: string, controller: BaseComputeController): void {
+    this.formulaKeeper?.attach(key, controller.expController, (kept) => controller.restoreFormula(kept.raw, kept.cursor));
   }
 
   getShortcutController(): EasyComputeController {
@@ -112,9 +127,11 @@ export class CalculatorController {
         );
       }
       void this.padBaseController.init();
+      this.keepFormula(key, this.padBaseController);
       return this.padPageFactory ? this.padPageFactory(key, this.padBaseController) : null;
     }
     if (key === 'pad_pro') return this.buildPadProCalculator(key);
+    this.formulaKeeper?.start();
     if (key === 'pad_formula_editor') return this.buildPadFormulaEditor();
     return this.padPageFactory ? this.padPageFactory(key, null) : null;
   }
@@ -130,6 +147,7 @@ export class CalculatorController {
     );
     this.padProController = controller;
     background('controller set-up', controller.init());
+    this.keepFormula(key, controller);
     return this.padPageFactory ? this.padPageFactory(key, controller) : null;
   }
 

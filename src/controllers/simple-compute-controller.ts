@@ -173,6 +173,11 @@ export class SimpleComputeController extends BaseComputeController {
     return true;
   }
 
+  protected override formulaRestored(raw: string): void {
+    if (!this.buildCalculatorRecordListFromExpr(raw)) this.resetCalculatorRecordList();
+    this.taped();
+  }
+
   /** Rebuilds the tape from a stored formula made only of numbers and operators. */
   buildCalculatorRecordListFromExpr(text: string): boolean {
     const reader = new Reader();

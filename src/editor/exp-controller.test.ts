@@ -232,6 +232,34 @@ describe('ExpController state', () => {
   });
 });
 
+describe('ExpController cursor position', () => {
+  // a formula and its cursor written out and read back into a new controller stand as they stood
+  it.each<[string[]]>([
+    [['1', '+', '2']],
+    [['1', '+', '2', '<', '<']],
+    [['1', '2', '<', '<', '<']],
+    [['f:frac', '3', '>', '4', '<']],
+    [['1', '+', 'f:sin', '3', '0', '<', '<']],
+    [['()', '5', '*', 'f:sqrt2', '9', '<']],
+  ])('round trip of %j', (steps) => {
+    const c = freshController();
+    run(c, steps);
+    const copy = freshController();
+    copy.loadWithCursor(c.buildRawString(), c.cursorPosition());
+    expect(copy.buildRawString()).toBe(c.buildRawString());
+    expect(copy.cursorPosition()).toBe(c.cursorPosition());
+    expect(copy.cursorNode?.buildRawString()).toBe(c.cursorNode?.buildRawString());
+    expect(cursorCount(copy)).toBe(1);
+  });
+
+  it.each([-1, 99, 0])('puts the cursor on the last node for the place %d, which holds none', (position) => {
+    const c = freshController();
+    c.loadWithCursor('1+2', position);
+    expect(c.cursorNode?.buildRawString()).toBe('2');
+    expect(cursorCount(c)).toBe(1);
+  });
+});
+
 describe('ExpController computing', () => {
   it('computes the formula and keeps the result', () => {
     const c = freshController();

@@ -140,6 +140,30 @@ export class ExpController {
     this.lastResult = null;
   }
 
+  /** Where the cursor stands: its node's place in display order (the root is 0); -1 without a formula. */
+  cursorPosition(): number {
+    let i = 0;
+    for (let n = this.astTreeNotifier.tree?.rootNode ?? null; n; n = n.next, i++) if (n.option.cursor) return i;
+    return -1;
+  }
+
+  /**
+   * Loads a raw string (as `load`, which throws for a text it cannot read) with the cursor on the node at
+   * `position` in display order; a place that does not exist or cannot hold the cursor leaves it on the last node.
+   */
+  loadWithCursor(raw: string, position: number): void {
+    this.load(raw);
+    const tree = this.astTreeNotifier.tree;
+    if (!tree) return;
+    let target: BaseExpNode | null = tree.rootNode;
+    for (let i = 0; target && i < position; i++) target = target.next;
+    const current = this.cursorNode;
+    if (!target || !target.isCursorStop || target === current) return;
+    if (current) current.option.cursor = false;
+    target.option.cursor = true;
+    this.astTreeNotifier.notifyListeners();
+  }
+
   resetAstState(): void {
     this.load('?');
   }

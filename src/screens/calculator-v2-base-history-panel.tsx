@@ -18,6 +18,7 @@ import { formulaMeasurer } from './formula-measurer';
 import { HistoryPanelModel } from './history-panel-model';
 import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
 import { textColorCommon, textColorCss } from './use-palette';
+import { Svg } from '../shell/ui/icons';
 
 /** A tapped number of a shown expression goes to the controller, with its sign. */
 export function numberOfTappedNode(node: TapTarget): string | null {
@@ -39,11 +40,11 @@ export async function saveExpression(controller: ComputeControllerInterface, exp
 
 export function ThreeDots({ color }: { color: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+    <Svg size={20} color={color} filled>
       <circle cx="5" cy="12" r="2" />
       <circle cx="12" cy="12" r="2" />
       <circle cx="19" cy="12" r="2" />
-    </svg>
+    </Svg>
   );
 }
 

@@ -1,16 +1,12 @@
-import { useState } from 'react';
 import type { MultiOutController } from '../controllers/multi-out-controller';
-import { useMyState } from '../shell/ui/use-my-state';
+import { useNotifier } from '../shell/use-notifier';
 import { InfoTip } from './info-tip';
 import { CalculatorV2ScreenInnerPanel } from './skin-hosts';
 import { textColorCss } from './use-palette';
 
 /** "输入": the current plan's parameters as chips, "name: value"; a tap inserts one at the cursor. */
 export function CalculatorV2MultiOutInputNumber({ controller }: { controller: MultiOutController }) {
-  const [, redraw] = useState(0);
-  useMyState((state) => {
-    state.setListener(controller.unknownNumberNotifier, () => redraw((n) => n + 1));
-  });
+  useNotifier(controller.unknownNumberNotifier);
   // the controller refills (or replaces) this list whenever it recomputes the plan: read it at each build
   const list = controller.currentUnknownNumber;
   return (

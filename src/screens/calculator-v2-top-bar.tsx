@@ -3,15 +3,16 @@ import type { ComputeControllerInterface } from '../controllers/compute-controll
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { CalculatorV2FunctionEditorTopBarMenu, CalculatorV2TopBar } from './calculator-v2-menu-top-bar';
 import { PlaceholderBox } from './placeholder-box';
+import { Svg } from '../shell/ui/icons';
 
 /** The top bar of a multi-output formula being edited: only a back arrow. */
 export function CalculatorV2OnlyBackTopBar() {
   return (
     <div className="calc-top-bar" data-top-bar="CalculatorV2OnlyBackTopBar">
       <button type="button" className="calc-flat-button calc-back-button" aria-label="返回" onClick={() => NavigatorUtil.pop()}>
-        <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        <Svg size={22} filled>
           <path d="M16.6 3.4a1.2 1.2 0 0 1 0 1.7L9.7 12l6.9 6.9a1.2 1.2 0 1 1-1.7 1.7l-7.75-7.75a1.2 1.2 0 0 1 0-1.7L14.9 3.4a1.2 1.2 0 0 1 1.7 0z" />
-        </svg>
+        </Svg>
       </button>
     </div>
   );

@@ -8,15 +8,16 @@ import { SimpleValueRow } from './simple-value-row';
 import { CalculatorV2ScreenButton, CalculatorV2ScreenInnerPanel } from './skin-hosts';
 import { textColorCss } from './use-palette';
 import './simple-screens.css';
+import { Svg } from '../shell/ui/icons';
 
 const buttonSize = { width: 30, height: 30 };
 
 /** A double arrow pointing left or right. */
 function DoubleArrow({ direction }: { direction: 'left' | 'right' }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg>
       <path d={direction === 'left' ? 'M12 6l-6 6 6 6M18 6l-6 6 6 6' : 'M12 6l6 6-6 6M6 6l6 6-6 6'} />
-    </svg>
+    </Svg>
   );
 }
 

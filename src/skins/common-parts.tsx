@@ -13,6 +13,7 @@ import { ScaledBox, fitScale } from './scaled-box';
 import { allInsets } from './skin-metrics';
 import { useSkinSystem } from './use-skin-system';
 import './skins.css';
+import { Svg } from '../shell/ui/icons';
 
 /** A text button without inner insets, at least `size` large; `children` unchanged. */
 export function PlainScreenButton({ onTap, size, children, code, label }: SkinScreenButtonProps) {
@@ -45,11 +46,11 @@ export function PlainInnerPanel({ padding, children }: SkinScreenInnerPanelProps
 /** Three horizontal bars. */
 export function MenuGlyph({ color }: { color: string }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+    <Svg color={color} filled>
       <rect x="3" y="5.5" width="18" height="2" rx="1" />
       <rect x="3" y="11" width="18" height="2" rx="1" />
       <rect x="3" y="16.5" width="18" height="2" rx="1" />
-    </svg>
+    </Svg>
   );
 }
 

@@ -7,10 +7,9 @@ import type { CustomFunctionRecord } from '../../records/custom-function-record'
 import { CustomFunctionRecordService } from '../../records/custom-function-record-service';
 import { PersistenceManager } from '../../records/persistence-manager';
 import { STALE_FUNCTION_NOTICE, stillStored } from '../../screens/custom-function-sheet';
-import { functionGroups } from '../../screens/function-bottom-sheet';
+import { functionGroups, SystemFunctionTiles } from '../../screens/system-function-tiles';
 import { formulaMeasurer } from '../../screens/formula-measurer';
 import type { FunctionIconInfo } from '../../screens/function-icon-info';
-import { FunctionPicture } from '../../screens/function-pictures';
 import { logger } from '../../shell/logger';
 import { locator } from '../../shell/service-locator';
 import { cssColor } from '../../shell/theme/color';
@@ -110,28 +109,17 @@ export function PadFunctionPanel(p: PadFunctionPanelProps) {
     <div className="pad-function-panel" data-panel="functions" style={{ color: onSurface }}>
       <div className="pad-function-list">
         {tabIndex === 0 ? (
-          groups.map(([heading, tiles]) => (
-            <div key={heading} className="pad-function-group" data-group={heading}>
-              <div className="pad-function-heading">{heading}</div>
-              <div className="pad-function-tiles">
-                {tiles.map((t) => (
-                  <button
-                    key={t.name}
-                    type="button"
-                    className="pad-function-tile"
-                    data-function={t.name}
-                    aria-label={t.name}
-                    style={{ minWidth: tileMin, maxWidth: 0.25 * cw, background: cssColor(scheme.primaryContainer) }}
-                    onClick={() => p.controller.useFunction(t.name)}
-                  >
-                    <span className="pad-function-tile-face" style={{ background: cssColor(tsc.getCardColor()) }}>
-                      <FunctionPicture icon={t.icon} color={onSurface} width={44} />
-                    </span>
-                  </button>
-                ))}
-              </div>
-            </div>
-          ))
+          <SystemFunctionTiles
+            groups={groups}
+            look={{
+              classes: 'pad',
+              colour: onSurface,
+              tile: { minWidth: tileMin, maxWidth: 0.25 * cw, background: cssColor(scheme.primaryContainer) },
+              face: { background: cssColor(tsc.getCardColor()) },
+              pictureWidth: 44,
+            }}
+            onPick={(name) => p.controller.useFunction(name)}
+          />
         ) : (
           <div className="pad-function-group" data-group="自定义函数">
             <div className="pad-function-heading">自定义函数</div>
@@ -177,7 +165,7 @@ function TabBar({ tabIndex, onChange }: { tabIndex: number; onChange: (index: nu
           aria-selected={tabIndex === i}
           className="pad-tab"
           data-tab={t}
-          style={{ opacity: tabIndex === i ? 1 : 0.54, color: dark && tabIndex !== i ? 'var(--qb-on-surface)' : undefined }}
+          style={{ opacity: tabIndex === i ? 1 : 0.72, color: dark && tabIndex !== i ? 'var(--qb-on-surface)' : undefined }}
           onClick={() => onChange(i)}
         >
           {t}

@@ -81,12 +81,12 @@ export const EyeIcon = ({ filled, ...p }: IconProps & { filled: boolean }) => (
 );
 /** The WeChat sign-in glyph: two speech bubbles. */
 export const WechatIcon = ({ size = 40, color = '#2E7D32' }: IconProps) => (
-  <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
+  <Svg size={size} box={48} color={color} filled>
     <path fill={color} d="M18.5 8C10.5 8 4 13.4 4 20.1c0 3.8 2.1 7.2 5.4 9.4L8 34l5.1-2.6c1.7.5 3.5.8 5.4.8.5 0 1 0 1.5-.1-.4-1.2-.6-2.5-.6-3.8 0-6.6 6.3-11.9 14.1-11.9h1C33.1 11.6 26.5 8 18.5 8z" />
     <circle cx="13.5" cy="17.5" r="2" fill="#fff" />
     <circle cx="23.5" cy="17.5" r="2" fill="#fff" />
     <path fill={color} d="M44 28.3c0-5.6-5.5-10.1-12.3-10.1S19.4 22.7 19.4 28.3s5.5 10.1 12.3 10.1c1.5 0 2.9-.2 4.2-.6l4.1 2.2-1.1-3.7c3-1.9 5.1-4.8 5.1-8z" />
     <circle cx="27.5" cy="26.5" r="1.7" fill="#fff" />
     <circle cx="35.8" cy="26.5" r="1.7" fill="#fff" />
-  </svg>
+  </Svg>
 );

@@ -9,7 +9,7 @@ import { cssColor } from '../../shell/theme/color';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { TopBar } from '../../shell/ui/top-bar';
-import { useRebuildOn } from '../../shell/ui/use-my-state';
+import { useNotifier } from '../../shell/use-notifier';
 import { useScreen, useTheme } from '../../shell/ui/use-theme';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import {
@@ -81,7 +81,7 @@ function Card({ items }: { items: ListTileItem[] }) {
 
 export function UserCenter() {
   const service = locator.get(UserService);
-  useRebuildOn(service);
+  useNotifier(service);
   useTheme();
   useScreen();
   const user = service.user;

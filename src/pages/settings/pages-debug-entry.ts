@@ -1,4 +1,3 @@
-import { UserService } from '../../account/user-service';
 import { overrideWebConfig, webConfig } from '../webview/build-web-config';
 import {
   openAbout,
@@ -12,7 +11,8 @@ import {
   openVoiceSettings,
 } from './settings-pages';
 
-const pages = {
+/** The settings, document, about and feedback pages as reached from the console with "?debug" (`quenbrill.pages`). */
+export const pagesDebugEntry = {
   openVoiceSettings,
   openCommonSettings,
   openAbout,
@@ -22,18 +22,8 @@ const pages = {
   openPrivacyPolicy,
   openBeian,
   openFeedback,
-  UserService,
   webConfig,
   overrideWebConfig,
 };
 
-export type PagesDebugEntry = typeof pages;
-
-/**
- * With "?debug" in the address: the settings, document, about and feedback pages can be opened from the
- * console as `quenbrillPages.openVoiceSettings()` and so on, until the user centre links them.
- */
-export function installPagesDebugEntry(search: string): void {
-  if (!new URLSearchParams(search).has('debug')) return;
-  (globalThis as { quenbrillPages?: PagesDebugEntry }).quenbrillPages = pages;
-}
+export type PagesDebugEntry = typeof pagesDebugEntry;

@@ -1,14 +1,5 @@
 // The line icons of the settings rows.
-interface IconProps {
-  color: string;
-  size?: number;
-}
-
-const Svg = ({ color, size = 24, children }: IconProps & { children: React.ReactNode }) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-    {children}
-  </svg>
-);
+import { Svg, type IconProps } from '../../shell/ui/icons';
 
 export const VibrationIcon = (p: IconProps) => (
   <Svg {...p}>

@@ -6,6 +6,7 @@ import { DialogUtil } from '../../shell/ui/dialog-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { ToastType, ToastUtil } from '../../shell/ui/toast-util';
 import { MyDivider, TopBar } from '../../shell/ui/top-bar';
+import { useNotifier } from '../../shell/use-notifier';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen } from '../../shell/ui/use-theme';
 import type { CustomFunctionRecord } from '../custom-function-record';
@@ -53,10 +54,8 @@ export function CustomFunctionCenter() {
   const [registry] = useState(() => locator.get(CalculatorController));
   const [model] = useState(() => new FunctionCentreModel(functionService(), registry));
   const [canEdit] = useState(() => calculatorPageFactory() !== null && registryHasFunctionEditor(registry));
-  useMyState((state, rebuild) => {
-    state.setListener(model.pager, rebuild);
-    runAction(model.load(), '自定义公式读取失败');
-  });
+  useNotifier(model.pager);
+  useMyState(() => runAction(model.load(), '自定义公式读取失败'));
 
   const edit = (record: CustomFunctionRecord) => {
     const make = calculatorPageFactory();

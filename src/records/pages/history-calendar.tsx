@@ -4,6 +4,7 @@ import { OptionService } from '../../controllers/option-service';
 import { ScreenMixin } from '../../shell/screen-mixin';
 import { locator } from '../../shell/service-locator';
 import { TopBar } from '../../shell/ui/top-bar';
+import { useNotifier } from '../../shell/use-notifier';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen } from '../../shell/ui/use-theme';
 import { Calender } from './calender';
@@ -17,12 +18,8 @@ export function HistoryCalendar({ controller }: { controller: ComputeControllerI
   useScreen();
   const [model] = useState(() => new HistoryCalendarModel(historyService(), controller));
   const [firstDay] = useState(() => new Date(locator.get(OptionService).milliseconds));
-  useMyState((state, rebuild) => {
-    state.setListener(model, rebuild);
-    state.setListener(model.pager, rebuild);
-    state.setListener(model.notifier, rebuild);
-    runAction(model.loadMarks(), '历史记录读取失败');
-  });
+  useNotifier(model, model.pager, model.notifier);
+  useMyState(() => runAction(model.loadMarks(), '历史记录读取失败'));
   if (!model.loaded) return <div className="qb-rp-page" data-page="HistoryCalendar" data-loaded="false" />;
   const { records, more } = model.pager;
   return (

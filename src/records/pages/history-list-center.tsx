@@ -5,6 +5,7 @@ import { DialogUtil } from '../../shell/ui/dialog-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
 import { IconBtn, TopBar } from '../../shell/ui/top-bar';
+import { useNotifier } from '../../shell/use-notifier';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen } from '../../shell/ui/use-theme';
 import { LazyHistoryCalendar } from './lazy-history-calendar';
@@ -18,10 +19,8 @@ import './record-pages.css';
 export function HistoryListCenter({ controller }: { controller: ComputeControllerInterface }) {
   useScreen();
   const [model] = useState(() => new HistoryListModel(historyService(), controller));
-  useMyState((state, rebuild) => {
-    state.setListener(model.pager, rebuild);
-    runAction(model.load(), '历史记录读取失败');
-  });
+  useNotifier(model.pager);
+  useMyState(() => runAction(model.load(), '历史记录读取失败'));
   const { records, more } = model.pager;
 
   const openCalendar = () => NavigatorUtil.pushReplacement(<StatefulPageWrap child={<LazyHistoryCalendar controller={controller} />} />);

@@ -1,26 +1,33 @@
 import { openBrowserDatabase } from './sqlite/worker-driver';
 import { WebAudioSoundPool } from '../sound/web-audio-sound-pool';
-import type { Haptics, Platform, PreferenceStorage } from './platform';
+import type { Haptics, Platform, PreferenceStorage, TabStorage } from './platform';
 import { systemClock } from './memory';
 
-/** localStorage under the app's own keys; a storage the browser refuses behaves as an empty one that cannot write. */
-export function browserPreferenceStorage(): PreferenceStorage {
+/** One of the browser's text storages with its `getItem`, `setItem` and `removeItem`; one it refuses reads as empty and cannot write. */
+function textStorage(name: 'localStorage' | 'sessionStorage') {
   let storage: Storage | undefined;
   try {
-    storage = window.localStorage;
+    storage = window[name];
   } catch {
     storage = undefined;
   }
+  const writable = (): Storage => {
+    if (!storage) throw new Error(`${name} is not available`);
+    return storage;
+  };
   return {
-    getItem: (key) => storage?.getItem(key) ?? null,
-    setItem: (key, value) => {
-      if (!storage) throw new Error('localStorage is not available');
-      storage.setItem(key, value);
-    },
-    removeItem: (key) => {
-      if (!storage) throw new Error('localStorage is not available');
-      storage.removeItem(key);
-    },
+    storage,
+    getItem: (key: string) => storage?.getItem(key) ?? null,
+    setItem: (key: string, value: string) => writable().setItem(key, value),
+    removeItem: (key: string) => writable().removeItem(key),
+  };
+}
+
+/** localStorage under the app's own keys; a storage the browser refuses behaves as an empty one that cannot write. */
+export function browserPreferenceStorage(): PreferenceStorage {
+  const { storage, ...items } = textStorage('localStorage');
+  return {
+    ...items,
     keys: () => {
       if (!storage) return [];
       const keys: string[] = [];
@@ -29,6 +36,22 @@ export function browserPreferenceStorage(): PreferenceStorage {
         if (k !== null) keys.push(k);
       }
       return keys;
+    },
+  };
+}
+
+/** sessionStorage, told when the page is hidden or left; a storage the browser refuses keeps nothing. */
+export function browserTabStorage(): TabStorage {
+  const { getItem, setItem, removeItem } = textStorage('sessionStorage');
+  return {
+    getItem,
+    setItem,
+    removeItem,
+    onPageHidden: (listener) => {
+      window.addEventListener('pagehide', listener);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') listener();
+      });
     },
   };
 }
@@ -43,6 +66,7 @@ const browserHaptics: Haptics = {
 export function browserPlatform(): Platform {
   return {
     preferences: browserPreferenceStorage(),
+    tab: browserTabStorage(),
     openDatabase: openBrowserDatabase,
     soundPool: new WebAudioSoundPool(),
     haptics: browserHaptics,

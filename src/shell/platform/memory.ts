@@ -1,5 +1,5 @@
 import { openMemoryDatabase } from './sqlite/memory-driver';
-import type { Clock, DatabaseOpener, Platform, PreferenceStorage, SoundPool } from './platform';
+import type { Clock, DatabaseOpener, Platform, PreferenceStorage, SoundPool, TabStorage } from './platform';
 
 /** Preference storage in a Map; `failWrites` makes every write throw, as a full or locked storage does. */
 export class MemoryPreferenceStorage implements PreferenceStorage {
@@ -29,6 +29,32 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
   }
 }
 
+/** Tab storage in a Map; `hide()` tells the listeners that the page is hidden, as leaving a browser page does. */
+export class MemoryTabStorage implements TabStorage {
+  readonly map = new Map<string, string>();
+  private readonly listeners: (() => void)[] = [];
+
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+
+  onPageHidden(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  hide(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
 export const silentSoundPool = (): SoundPool => {
   let next = 1;
   return {
@@ -48,6 +74,7 @@ export interface MemoryPlatformOptions {
   preferences?: Record<string, string> | PreferenceStorage;
   openDatabase?: DatabaseOpener;
   clock?: Clock;
+  tab?: TabStorage;
   assets?: Record<string, ArrayBuffer>;
 }
 
@@ -60,6 +87,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platf
       prefs && typeof (prefs as PreferenceStorage).getItem === 'function'
         ? (prefs as PreferenceStorage)
         : new MemoryPreferenceStorage((prefs as Record<string, string> | undefined) ?? {}),
+    tab: options.tab ?? new MemoryTabStorage(),
     openDatabase: options.openDatabase ?? openMemoryDatabase,
     soundPool: silentSoundPool(),
     haptics: { canVibrate: () => false, vibrate: () => undefined },

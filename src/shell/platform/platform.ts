@@ -54,8 +54,22 @@ export interface ClipboardPort {
   writeText(text: string): Promise<void>;
 }
 
+/**
+ * What lives as long as the browser tab (sessionStorage): kept through a reload and a discarded tab's return,
+ * not shared with a new tab.
+ */
+export interface TabStorage {
+  getItem(key: string): string | null;
+  /** Throws when the write fails (quota, private mode). */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  /** Calls `listener` whenever the page is hidden or left (switched away from, reloaded, closed). */
+  onPageHidden(listener: () => void): void;
+}
+
 export interface Platform {
   preferences: PreferenceStorage;
+  tab: TabStorage;
   openDatabase: DatabaseOpener;
   soundPool: SoundPool;
   haptics: Haptics;

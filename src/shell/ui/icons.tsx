@@ -5,27 +5,36 @@ export interface IconProps {
   size?: number;
 }
 
-/** A 24-unit line-icon frame; stroke in the given colour or the current text colour. */
+/**
+ * The frame of every icon of the app: a square of `box` units (24 unless told), hidden from screen readers (the
+ * control it stands in is named). Line icons stroke in the given colour or the current text colour; `filled`
+ * ones fill with it instead.
+ */
 export const Svg = ({
   color,
   size = 24,
   strokeWidth = 2,
+  filled = false,
+  box = 24,
   children,
-}: IconProps & { strokeWidth?: number; children: React.ReactNode }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke={color ?? 'currentColor'}
-    strokeWidth={strokeWidth}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    aria-hidden="true"
-  >
-    {children}
-  </svg>
-);
+}: IconProps & { strokeWidth?: number; filled?: boolean; box?: number; children: React.ReactNode }) => {
+  const paint = color ?? 'currentColor';
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${box} ${box}`}
+      fill={filled ? paint : 'none'}
+      stroke={filled ? undefined : paint}
+      strokeWidth={filled ? undefined : strokeWidth}
+      strokeLinecap={filled ? undefined : 'round'}
+      strokeLinejoin={filled ? undefined : 'round'}
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+};
 
 export const BackArrowIcon = (p: IconProps) => (
   <Svg {...p}>

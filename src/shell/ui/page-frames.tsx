@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useMyState } from './use-my-state';
 import { cssColor } from '../theme/color';
 import { ThemeSkin } from '../theme/theme-scheme';
 import { useScreen, useTheme } from './use-theme';
@@ -20,7 +19,6 @@ function Column({ child, bottom = true }: { child: ReactNode; bottom?: boolean }
 
 /** A full page on the theme's background, its content as high as the calculator area between the insets. */
 export function StatefulPageWrap({ child }: { child: ReactNode }) {
-  useMyState(() => undefined);
   const tsc = useTheme();
   return (
     <div className="qb-page" style={{ background: cssColor(tsc.getBackgroundColor()) }}>

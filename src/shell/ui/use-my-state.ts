@@ -1,25 +1,18 @@
-import { useEffect, useReducer, useState } from 'react';
-import type { ChangeNotifier } from '../change-notifier';
+import { useEffect, useState } from 'react';
 import { MyState } from '../my-state';
 
 /**
- * A page's subscriptions: `setup` runs once with the page's `MyState` and a `rebuild` function; every
- * subscription made through `state.setListener` is removed, in the order made, when the page unmounts.
+ * A page's set-up and the callbacks it hangs on notifiers (a notice, a load, a copy into the page's state):
+ * `setup` runs once, after the first drawing, with the page's `MyState`; every subscription made through
+ * `state.setListener` is removed, in the order made, when the page unmounts. A page that only draws again
+ * when a notifier notifies uses `useNotifier` (shell/use-notifier.ts), the one way a notifier redraws a view.
  */
-export function useMyState(setup: (state: MyState, rebuild: () => void) => void): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+export function useMyState(setup: (state: MyState) => void): void {
   const [state] = useState(() => new MyState());
   useEffect(() => {
-    setup(state, rebuild);
+    setup(state);
     return () => state.dispose();
     // set up once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-}
-
-/** Shorthand: redraw the page whenever one of the notifiers notifies. */
-export function useRebuildOn(...notifiers: ChangeNotifier[]): void {
-  useMyState((state, rebuild) => {
-    for (const n of notifiers) state.setListener(n, rebuild);
-  });
 }
