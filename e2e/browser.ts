@@ -87,3 +87,12 @@ export async function openReturningVisitor(
 export function withDebugHandle<R, A = undefined>(page: Page, fn: (q: DebugHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
   return page.evaluate<R>(`(${fn.toString()})(globalThis.quenbrill, ${JSON.stringify(arg ?? null)})`);
 }
+
+/** The saved expressions' texts, read through the controller of the calculator key (a page of it is open). */
+export function savedExpressions(page: Page, key: string): Promise<string[]> {
+  return page.evaluate(async (k) => {
+    type Saved = { customExprRecordService?: { queryAll(): Promise<{ content: string }[]> } };
+    const q = (window as unknown as { quenbrill: { records: { calculator(key: string): Saved } } }).quenbrill;
+    return ((await q.records.calculator(k).customExprRecordService?.queryAll()) ?? []).map((r) => r.content);
+  }, key);
+}
