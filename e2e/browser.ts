@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DebugHandle } from '../src/app/debug-handle';
 
@@ -96,3 +96,10 @@ export function savedExpressions(page: Page, key: string): Promise<string[]> {
     return ((await q.records.calculator(k).customExprRecordService?.queryAll()) ?? []).map((r) => r.content);
   }, key);
 }
+
+/** A control found anew on the page each time it is wanted. */
+export type Find = (page: Page) => Locator;
+/** The first button of that exact name. */
+export const buttonNamed = (name: string): Find => (page) => page.getByRole('button', { name, exact: true }).first();
+/** The first menu entry of that name. */
+export const menuItemNamed = (name: string): Find => (page) => page.getByRole('menuitem', { name }).first();

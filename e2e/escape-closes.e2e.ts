@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import type { Browser } from 'playwright-core';
+import { buttonNamed, launch, menuItemNamed, openReturningVisitor, type Find } from './browser';
 
 // A desktop window, a mouse and a keyboard: Escape closes the menu, sheet or dialog in front, and only that.
 
@@ -12,10 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Find = (page: Page) => Locator;
-const button = (name: string): Find => (page) => page.getByRole('button', { name, exact: true }).first();
-const menuItem = (name: string): Find => (page) => page.getByRole('menuitem', { name }).first();
-const menu = button('菜单');
+const menu = buttonNamed('菜单');
 const desktop = { width: 1440, height: 900 };
 
 const cases: { name: string; values: Record<string, string>; first: string; clicks: Find[]; front: string; under: string }[] = [
@@ -24,7 +21,7 @@ const cases: { name: string; values: Record<string, string>; first: string; clic
     name: 'a picker sheet',
     values: {},
     first: '[data-page="PadBaseContainer"]',
-    clicks: [menu, menuItem('常数')],
+    clicks: [menu, menuItemNamed('常数')],
     front: '[data-sheet]',
     under: '[data-page="PadBaseContainer"]',
   },
@@ -32,7 +29,7 @@ const cases: { name: string; values: Record<string, string>; first: string; clic
     name: 'the editor\'s 编辑 menu',
     values: { first_pad_screen_key: 'pad_formula_editor' },
     first: '[data-page="PadFunctionEditorContainer"]',
-    clicks: [button('编辑')],
+    clicks: [buttonNamed('编辑')],
     front: '[data-menu="function_editor_edit"]',
     under: '[data-page="PadFunctionEditorContainer"]',
   },
@@ -48,7 +45,7 @@ const cases: { name: string; values: Record<string, string>; first: string; clic
     name: 'a confirmation dialog, as 取消',
     values: {},
     first: '[data-page="PadBaseContainer"]',
-    clicks: [menu, menuItem('历史'), button('清空历史')],
+    clicks: [menu, menuItemNamed('历史'), buttonNamed('清空历史')],
     front: '[data-dialog="alert"]',
     under: '[data-page="HistoryListCenter"]',
   },
@@ -56,7 +53,7 @@ const cases: { name: string; values: Record<string, string>; first: string; clic
     name: 'the history page\'s row menu',
     values: {},
     first: '[data-page="PadBaseContainer"]',
-    clicks: [menu, menuItem('历史'), button('更多操作')],
+    clicks: [menu, menuItemNamed('历史'), buttonNamed('更多操作')],
     front: '.qb-rp-menu',
     under: '[data-page="HistoryListCenter"]',
   },

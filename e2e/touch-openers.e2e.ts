@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { buttonNamed, launch, menuItemNamed, openReturningVisitor, type Find } from './browser';
 
 // Every menu, picker, sheet and dialog opens under a finger and stays open: a touch tap ends with a click that
 // the browser sends after the touch, at the same spot, onto whatever the tap has just put there.
@@ -13,12 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Find = (page: Page) => Locator;
-const button = (name: string): Find => (page) => page.getByRole('button', { name, exact: true }).first();
-const menuItem = (name: string): Find => (page) => page.getByRole('menuitem', { name }).first();
 const css = (selector: string): Find => (page) => page.locator(selector).first();
 
-const menu = button('菜单');
+const menu = buttonNamed('菜单');
 const screenButton = (pageName: string, code: string): Find => (page) => page.locator(`[data-page="${pageName}"] button:has([data-screen-button="${code}"])`).first();
 const sheetPicker = (name: string) => `[data-sheet] [data-picker="${name}"]`;
 const dialogPicker = (name: string) => `[data-dialog="general"] [data-picker="${name}"]`;
@@ -37,11 +34,11 @@ const portrait = { width: 820, height: 1180 };
 /** The common roads of a calculator menu (what every calculator page's ≡ offers). */
 const menuRoads = (sheet: boolean): Opener[] => [
   { name: '≡', taps: [menu], opened: '[data-menu="calculator"]' },
-  { name: '≡ 常数', taps: [menu, menuItem('常数')], opened: sheet ? sheetPicker('NumbersBottomSheet') : dialogPicker('NumbersBottomSheet') },
-  { name: '≡ 算式', taps: [menu, menuItem('算式')], opened: sheet ? sheetPicker('ExprBottomSheet') : dialogPicker('ExprBottomSheet') },
-  { name: '≡ 历史', taps: [menu, menuItem('历史')], opened: '[data-page="HistoryListCenter"]' },
-  { name: '≡ 计算器', taps: [menu, menuItem('计算器')], opened: '[data-page="DesktopScreen"]' },
-  { name: '≡ 个人中心', taps: [menu, menuItem('个人中心')], opened: '[data-page="UserCenter"]' },
+  { name: '≡ 常数', taps: [menu, menuItemNamed('常数')], opened: sheet ? sheetPicker('NumbersBottomSheet') : dialogPicker('NumbersBottomSheet') },
+  { name: '≡ 算式', taps: [menu, menuItemNamed('算式')], opened: sheet ? sheetPicker('ExprBottomSheet') : dialogPicker('ExprBottomSheet') },
+  { name: '≡ 历史', taps: [menu, menuItemNamed('历史')], opened: '[data-page="HistoryListCenter"]' },
+  { name: '≡ 计算器', taps: [menu, menuItemNamed('计算器')], opened: '[data-page="DesktopScreen"]' },
+  { name: '≡ 个人中心', taps: [menu, menuItemNamed('个人中心')], opened: '[data-page="UserCenter"]' },
 ];
 
 const historyRow = (panel: string): Find => (page) => page.locator(`${panel} [data-history-row] button[aria-label="更多"]`).first();
@@ -63,10 +60,10 @@ const pages: {
     typed: ['1', '+', '2', '='],
     openers: [
       ...menuRoads(true),
-      { name: '≡ 皮肤工厂', taps: [menu, menuItem('皮肤工厂')], opened: '[data-page="SkinFactory"]' },
+      { name: '≡ 皮肤工厂', taps: [menu, menuItemNamed('皮肤工厂')], opened: '[data-page="SkinFactory"]' },
       { name: 'gesture tip', taps: [css('[data-guide-tip]')], opened: '[data-dialog="alert"]' },
       { name: 'history row', taps: [historyRow('[data-calculator-key="easy_2"]')], opened: '[data-menu="history-row"]' },
-      { name: 'history page row', taps: [menu, menuItem('历史'), button('更多操作')], opened: '.qb-rp-menu' },
+      { name: 'history page row', taps: [menu, menuItemNamed('历史'), buttonNamed('更多操作')], opened: '.qb-rp-menu' },
     ],
   },
   {
@@ -76,7 +73,7 @@ const pages: {
     first: '[data-calculator-key="function_1"]',
     typed: ['1', '+', '2', '='],
     openers: [
-      { name: '≡ 常数', taps: [menu, menuItem('常数')], opened: sheetPicker('NumbersBottomSheet') },
+      { name: '≡ 常数', taps: [menu, menuItemNamed('常数')], opened: sheetPicker('NumbersBottomSheet') },
       { name: '常数', taps: [css('[data-key="numbers"]')], opened: dialogPicker('NumbersBottomSheet') },
       { name: '收藏公式', taps: [css('[data-key="expr"]')], opened: dialogPicker('ExprBottomSheet') },
       { name: '自定义公式', taps: [css('[data-key="custom_function"]')], opened: dialogPicker('CustomFunctionSheet') },
@@ -93,7 +90,7 @@ const pages: {
       { name: '≡', taps: [menu], opened: '[data-menu]' },
       { name: '常数', taps: [css('[data-key="numbers"]')], opened: dialogPicker('NumbersBottomSheet') },
       { name: '科学函数', taps: [css('[data-key="function"]')], opened: dialogPicker('FunctionBottomSheet') },
-      { name: '说明', taps: [button('说明')], opened: '[role="tooltip"]' },
+      { name: '说明', taps: [buttonNamed('说明')], opened: '[role="tooltip"]' },
     ],
   },
   ...(
@@ -129,7 +126,7 @@ const pages: {
       first: '[data-page="PadFunctionEditorContainer"]',
       openers: [
         { name: '≡', taps: [menu], opened: '[data-menu="function_editor"]' },
-        { name: '编辑', taps: [button('编辑')], opened: '[data-menu="function_editor_edit"]' },
+        { name: '编辑', taps: [buttonNamed('编辑')], opened: '[data-menu="function_editor_edit"]' },
         { name: '常数', taps: [screenButton('PadFunctionEditorContainer', 'numbers')], opened: sheetPicker('NumbersBottomSheet') },
         { name: '算式', taps: [screenButton('PadFunctionEditorContainer', 'expr')], opened: sheetPicker('ExprBottomSheet') },
       ],
@@ -164,6 +161,8 @@ describe('every opener survives its own tap', () => {
         await opened.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
         await page.waitForTimeout(300);
         if (!(await opened.isVisible())) failed.push(opener.name);
+        // a picker shows its content, not only its title (a sheet is as high as what it holds)
+        else if (opener.opened.includes('data-picker') && ((await opened.boundingBox())?.height ?? 0) < 200) failed.push(`${opener.name}: too low`);
       } catch (e) {
         failed.push(`${opener.name}: ${String(e).split('\n')[0]}`);
       }
