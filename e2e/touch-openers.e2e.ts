@@ -93,6 +93,42 @@ const pages: {
       { name: '说明', taps: [buttonNamed('说明')], opened: '[role="tooltip"]' },
     ],
   },
+  {
+    name: 'phone calculator in skin 12 (the classic bar)',
+    values: { current_skin_key: 'skin_12', current_skin_palettes_index: '0' },
+    viewport: phone,
+    first: '[data-page="CalculatorV2Container"]',
+    openers: [
+      { name: '≡', taps: [menu], opened: '[data-menu="calculator"]' },
+      { name: '≡ 常数', taps: [menu, menuItemNamed('常数')], opened: sheetPicker('NumbersBottomSheet') },
+      {
+        name: '≡ 常数 我的收藏 添加收藏',
+        taps: [menu, menuItemNamed('常数'), buttonNamed('我的收藏设置'), buttonNamed('添加收藏')],
+        opened: '[data-sheet] [data-page="BottomSheetKeyboard"]',
+      },
+    ],
+  },
+  {
+    name: 'phone multi-output calculator',
+    values: { first_screen_key: 'multi_out' },
+    viewport: phone,
+    first: '[data-page="MultiOutCalculator"]',
+    openers: [
+      { name: '≡', taps: [menu], opened: '[data-menu="calculator"]' },
+      { name: '添加参数', taps: [buttonNamed('添加参数')], opened: '[data-sheet] [data-page="MultiOutNumberEditor"]' },
+      { name: '添加方案', taps: [buttonNamed('添加方案')], opened: '[data-dialog="plan-title"]' },
+    ],
+  },
+  {
+    name: 'phone formula calculator',
+    values: { first_screen_key: 'formula' },
+    viewport: phone,
+    first: '[data-page="FormulaCalculator"]',
+    openers: [
+      { name: '≡', taps: [menu], opened: '[data-menu="calculator"]' },
+      { name: '添加', taps: [buttonNamed('添加')], opened: dialogPicker('CustomFunctionSheet') },
+    ],
+  },
   ...(
     [
       ['landscape', landscape],
