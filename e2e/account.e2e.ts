@@ -47,6 +47,20 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** From the signed-in user centre: signs out, then opens the password reset's code form. */
+async function signOutToPasswordReset(page: Page): Promise<void> {
+  await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
+  await page.locator('[data-entry="user"]:visible').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-page="UserCenter"][data-signed-in="false"]:visible').waitFor();
+  await page.locator('[data-entry="user"]:visible').click();
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  await visible(page, 'ForgotPasswordVerify').waitFor();
+  // the test server allows a new code to an address after 1 s
+  await page.waitForTimeout(1_100);
+}
+
 describe('accounts against the account server', () => {
   it('signs up with the mailed code, stays signed in after a reload, changes nickname and avatar, signs out, signs in, deletes the account', async () => {
     // the first screen is the simple calculator: the app starts afresh there after the deletion
@@ -200,17 +214,7 @@ describe('accounts against the account server', () => {
     await input(page, '昵称').fill('忘了');
     await input(page, '密码').fill('first1');
     await page.getByRole('button', { name: '创建并登陆' }).click();
-    await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
-    await page.locator('[data-entry="user"]:visible').click();
-    await page.getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
-
-    await page.locator('[data-page="UserCenter"][data-signed-in="false"]:visible').waitFor();
-    await page.locator('[data-entry="user"]:visible').click();
-    await page.getByRole('button', { name: '忘记密码?' }).click();
-    await visible(page, 'ForgotPasswordVerify').waitFor();
-    // the test server allows a new code to an address after 1 s
-    await page.waitForTimeout(1_100);
+    await signOutToPasswordReset(page);
     await passCode(page, email);
     await visible(page, 'ForgotPassword').waitFor();
     await input(page, '新密码').fill('second2');
@@ -227,6 +231,52 @@ describe('accounts against the account server', () => {
     await toast(page, 'error', '邮箱或密码错误').waitFor();
     await input(page, '密码').fill('second2');
     await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
+    await context.close();
+  });
+
+  it('Enter submits the code, profile, password and sign-in forms', async () => {
+    const { page, context } = await openReturningVisitor(browser, {}, { viewport: { width: 1440, height: 900 }, firstPage: '[data-menu-button="calculator"]' });
+    const email = `enter.${Date.now()}@example.com`;
+    const enterIn = async (hint: string) => input(page, hint).press('Enter');
+    await page.locator('[data-menu-button="calculator"] button').first().click();
+    await page.locator('[data-menu-item="user_center"]').first().click();
+    await page.locator('[data-entry="user"]:visible').click();
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await visible(page, 'Signup').waitFor();
+    // Enter in a field of the code form checks it as "验证" does
+    await input(page, '邮箱').fill(email);
+    await enterIn('邮箱');
+    await toast(page, 'error', '验证码不能为空').waitFor();
+    await page.locator('[data-code-button="获取验证码"]:visible').click();
+    await input(page, '验证码').fill(await latestCode(email));
+    await enterIn('验证码');
+    await visible(page, 'CreateUser').waitFor();
+    await input(page, '昵称').fill('回车');
+    await input(page, '密码').fill('first1');
+    await enterIn('密码');
+    // the password reset: its code form, then the new password
+    await signOutToPasswordReset(page);
+    await input(page, '邮箱').fill(email);
+    await page.locator('[data-code-button="获取验证码"]:visible').click();
+    await page.locator('[data-code-button="已发送"]:visible').waitFor();
+    await input(page, '验证码').fill(await latestCode(email));
+    await enterIn('验证码');
+    await visible(page, 'ForgotPassword').waitFor();
+    await input(page, '新密码').fill('second2');
+    await input(page, '确认密码').fill('second3');
+    await enterIn('新密码');
+    await toast(page, 'error', '两者密码不一致').waitFor();
+    await input(page, '确认密码').fill('second2');
+    await enterIn('确认密码');
+    await visible(page, 'SignIn').waitFor();
+
+    // sign-in: Enter in either field
+    await input(page, '邮箱').fill(email);
+    await enterIn('邮箱');
+    await toast(page, 'error', '请输入密码').waitFor();
+    await input(page, '密码').fill('second2');
+    await enterIn('密码');
     await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DebugHandle } from '../src/app/debug-handle';
 
@@ -42,13 +42,14 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage) with a phone-sized viewport unless told otherwise. */
+/** A fresh profile (empty storage) with a phone-sized viewport unless told otherwise; `touch`: a touch screen. */
 export async function openPage(
   browser: Browser,
   path = '',
   viewport = { width: 390, height: 844 },
+  { touch = false }: { touch?: boolean } = {},
 ): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', hasTouch: touch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -66,9 +67,9 @@ export async function openPage(
 export async function openReturningVisitor(
   browser: Browser,
   values: Record<string, string> = {},
-  options: { debug?: boolean; viewport?: { width: number; height: number }; firstPage?: string } = {},
+  options: { debug?: boolean; viewport?: { width: number; height: number }; firstPage?: string; touch?: boolean } = {},
 ): Promise<OpenedPage> {
-  const opened = await openPage(browser, options.debug === false ? '' : '?debug', options.viewport);
+  const opened = await openPage(browser, options.debug === false ? '' : '?debug', options.viewport, { touch: options.touch });
   const { page } = opened;
   await page.evaluate((v) => {
     localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true');
@@ -86,3 +87,19 @@ export async function openReturningVisitor(
 export function withDebugHandle<R, A = undefined>(page: Page, fn: (q: DebugHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
   return page.evaluate<R>(`(${fn.toString()})(globalThis.quenbrill, ${JSON.stringify(arg ?? null)})`);
 }
+
+/** The saved expressions' texts, read through the controller of the calculator key (a page of it is open). */
+export function savedExpressions(page: Page, key: string): Promise<string[]> {
+  return page.evaluate(async (k) => {
+    type Saved = { customExprRecordService?: { queryAll(): Promise<{ content: string }[]> } };
+    const q = (window as unknown as { quenbrill: { records: { calculator(key: string): Saved } } }).quenbrill;
+    return ((await q.records.calculator(k).customExprRecordService?.queryAll()) ?? []).map((r) => r.content);
+  }, key);
+}
+
+/** A control found anew on the page each time it is wanted. */
+export type Find = (page: Page) => Locator;
+/** The first button of that exact name. */
+export const buttonNamed = (name: string): Find => (page) => page.getByRole('button', { name, exact: true }).first();
+/** The first menu entry of that name. */
+export const menuItemNamed = (name: string): Find => (page) => page.getByRole('menuitem', { name }).first();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 // Display texts stay readable on the page they are drawn on.
 
@@ -36,6 +36,33 @@ describe('skin 12 in the dark theme', () => {
       ['.fs-history-result-text', '.skin-screen-button'].map((s) => getComputedStyle(document.querySelector(s) as Element).color),
     );
     for (const c of colours) expect(luminance(c), c).toBeGreaterThan(0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('notices', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('in the %s theme stand on a surface of the theme, their text readable on it', async (mode, dark) => {
+    const { page, context, errors } = await openReturningVisitor(browser);
+    await withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m as never), mode);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
+    for (const k of ['1', '+', '2', '=']) await page.locator(`[data-key="${k}"]`).first().click();
+    await page.locator('[data-history-row] button[aria-label="更多"]').first().click();
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    const snack = page.locator('.qb-snack', { hasText: '收藏成功' });
+    await snack.waitFor();
+    const [back, text] = await snack.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.qb-snack-text')!).color]);
+    // dark theme: a dark notice with light text; the light theme keeps its dark notice on the light page
+    if (dark) {
+      expect(luminance(back), back).toBeLessThan(0.1);
+      expect(luminance(text), text).toBeGreaterThan(0.4);
+    } else {
+      expect(luminance(back), back).toBeLessThan(0.2);
+      expect(luminance(text), text).toBeGreaterThan(0.6);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -33,4 +33,8 @@ describe('the built app', () => {
     // and none of the server's own code
     expect(built.some((f) => readFileSync(f, 'utf8').includes('registerWechatMock'))).toBe(false);
   });
+  it('holds no placeholder address of an outside service', () => {
+    const built = files('dist').filter((f) => /\.(js|css|html|json|webmanifest)$/.test(f));
+    for (const f of built) expect(readFileSync(f, 'utf8').includes('support.qq.com/product/000000'), f).toBe(false);
+  });
 });

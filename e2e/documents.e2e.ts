@@ -55,8 +55,78 @@ describe('the app\'s own documents', () => {
     const frame = page.frameLocator('[data-page="Docs"] iframe');
     await frame.getByRole('link', { name: /说明书/ }).click();
     await expect.poll(() => frame.locator('h1').innerText()).toBe('说明书');
+    // the bar names the document shown
+    const title = page.locator('[data-page="Docs"] .qb-top-bar-title');
+    await expect.poll(() => title.innerText()).toBe('说明书');
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => frame.locator('h1').innerText()).toBe('使用帮助');
+    await expect.poll(() => title.innerText()).toBe('使用帮助');
+    await context.close();
+  });
+
+  it('说明书 names the settings pages that exist: 按键震动 under 其他设置, the sounds under 语音播报', async () => {
+    const { page, context } = await openReturningVisitor(browser);
+    await open(page, 'openDocument');
+    await heading(page, 'Document');
+    const text = await page.frameLocator('[data-page="Document"] iframe').locator('body').innerText();
+    expect(text).toContain('“其他设置”中可以打开按键震动');
+    expect(text).toContain('“语音播报”中可以打开按键音效');
+    // and the user centre has both
+    await withDebugHandle(page, (q) => q.openUserCenter());
+    const centre = page.locator('[data-page="UserCenter"]');
+    await centre.waitFor();
+    for (const name of ['其他设置', '语音播报']) expect(await centre.getByText(name, { exact: true }).count()).toBe(1);
+    await context.close();
+  });
+});
+
+/** Luminance (0 black … 1 white) of a computed CSS colour. */
+const luminance = (css: string): number => {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+
+describe('the app\'s own documents in the app\'s theme', () => {
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ])('%s app: the bar and the document take its colours, and no "open in the browser" line', async (_name, mode) => {
+    const { page, context, errors } = await openReturningVisitor(browser);
+    await withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m as never), mode);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
+    for (const [opener, pageName] of [
+      ['openUserAgreement', 'UserAgreement'],
+      ['openPrivacyPolicy', 'PrivacyPolicy'],
+      ['openDocs', 'Docs'],
+      ['openDocument', 'Document'],
+    ] as const) {
+      await open(page, opener);
+      await heading(page, pageName);
+      // the document is painted once it has loaded
+      await expect
+        .poll(() => page.evaluate((n) => document.querySelector<HTMLIFrameElement>(`[data-page="${n}"] iframe`)?.contentDocument?.documentElement.dataset.theme, pageName))
+        .toBe(mode);
+      const colours = await page.evaluate((n) => {
+        const root = document.querySelector(`[data-page="${n}"]`) as HTMLElement;
+        const body = (root.querySelector('iframe') as HTMLIFrameElement).contentDocument!.body;
+        const bar = root.closest('.qb-page') as HTMLElement;
+        return {
+          bar: getComputedStyle(bar).backgroundColor,
+          title: getComputedStyle(root.querySelector('.qb-top-bar-title')!).color,
+          page: getComputedStyle(body).backgroundColor,
+          text: getComputedStyle(body).color,
+        };
+      }, pageName);
+      const dark = mode === 'dark';
+      for (const back of [colours.bar, colours.page]) expect(luminance(back) < 0.1, `${pageName} background ${back}`).toBe(dark);
+      for (const fore of [colours.title, colours.text]) expect(luminance(fore) > 0.4, `${pageName} text ${fore}`).toBe(dark);
+      expect(colours.bar).toBe(colours.page);
+      expect(await page.locator(`[data-page="${pageName}"] [data-panel="web-view-hint"]`).count()).toBe(0);
+      await page.locator(`[data-page="${pageName}"]`).getByRole('button', { name: pageName === 'Docs' ? '退出' : '返回' }).click();
+      await page.locator(`[data-page="${pageName}"]`).waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor, withDebugHandle, type OpenedPage } from './browser';
+import { launch, openReturningVisitor, savedExpressions, withDebugHandle, type OpenedPage } from './browser';
 
 // The function calculator and the function editor in the built app: structured editing through the pickers,
 // the angle unit, the constants and saved-expression pickers, unknowns, the test run, the save and the call.
@@ -91,7 +91,9 @@ describe('the function calculator', () => {
     await row.waitFor();
     await row.locator('[aria-label="更多"]').click();
     await page.getByRole('menuitem', { name: '收藏' }).click();
-    await expect.poll(() => page.locator('[data-toast="success"]').count()).toBeGreaterThan(0);
+    // saved without a notice (unlike the basic calculators' recent history)
+    await expect.poll(() => savedExpressions(page, 'function_1')).toContain('2*π');
+    expect(await page.locator('[data-toast]').count()).toBe(0);
 
     await press(page, 'AC', '1', '+');
     await press(page, 'expr');

@@ -94,6 +94,27 @@ describe('record pages', () => {
     await context.close();
   });
 
+  it('an empty history and an empty 我的收藏 say that there is nothing yet; the first row replaces the line', async () => {
+    const { page, context, errors } = await start(browser);
+    for (const [opener, pageName, text] of [
+      ['openHistoryListCenter', 'HistoryListCenter', '暂无计算记录'],
+      ['openPreferenceCenter', 'PreferenceCenter', '还没有收藏的数字'],
+    ] as const) {
+      await call(page, opener);
+      const empty = page.locator(`[data-page="${pageName}"] [data-panel="empty"]`);
+      await empty.waitFor();
+      expect(await empty.innerText()).toContain(text);
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.locator(`[data-page="${pageName}"]`).waitFor({ state: 'detached' });
+    }
+    await call(page, 'insertHistory', rows(1));
+    await call(page, 'openHistoryListCenter');
+    await page.locator('[data-page="HistoryListCenter"] [data-panel="history-item"]').waitFor();
+    expect(await page.locator('[data-page="HistoryListCenter"] [data-panel="empty"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('"收藏" of a row says "收藏成功" once saved and keeps the page; "使用" returns to the calculator', async () => {
     const { page, context, errors } = await start(browser);
     await call(page, 'insertHistory', rows(2));

@@ -51,8 +51,8 @@ describe('web page frame, documents and feedback', () => {
     rmSync(site.dir, { recursive: true, force: true });
   });
 
-  /** The app with its web settings pointed at the local site. */
-  async function start(fakeClock = false): Promise<{ page: Page; close: () => Promise<void> }> {
+  /** The app with its web settings pointed at the local site (or as built, with `configured` false). */
+  async function start(fakeClock = false, configured = true): Promise<{ page: Page; close: () => Promise<void> }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ignoreHTTPSErrors: true });
     const page = await context.newPage();
     await page.goto(baseUrl() + '?debug');
@@ -61,10 +61,16 @@ describe('web page frame, documents and feedback', () => {
     if (fakeClock) await page.clock.install();
     await page.reload();
     await page.locator('[data-page="CalculatorV2Container"]').waitFor();
-    await withDebugHandle(page, (q, origin) => q.pages.overrideWebConfig({ siteAddress: origin, feedbackAddress: origin + '/community/42' }), site.origin);
+    if (configured) await configure(page, { siteAddress: site.origin, feedbackAddress: site.origin + '/community/42' });
     return { page, close: () => context.close() };
   }
   type Opener = 'openDocs' | 'openDocument' | 'openUserAgreement' | 'openPrivacyPolicy' | 'openFeedback';
+  const configure = (page: Page, config: { siteAddress?: string; feedbackAddress?: string }) =>
+    withDebugHandle(page, (q, c) => q.pages.overrideWebConfig(c), config);
+  const signInAs = (page: Page, id: number) =>
+    withDebugHandle(page, (q, i) => {
+      q.locator.get(q.UserService).user = { login: true, id: i, nickname: 'Tom', wxAvatar: '' };
+    }, id);
   const open = (page: Page, name: Opener) => withDebugHandle(page, (q, n) => void q.pages[n](), name);
   const requests = (path: string) => site.received.filter((r) => r.path === path);
 
@@ -160,6 +166,64 @@ describe('web page frame, documents and feedback', () => {
     expect(form.get('nickname')).toBe('Tom & 杰瑞 =1+1%');
     expect(form.get('avatar')).toBe(site.origin + '/images/user.png');
     expect(form.get('openid')).toBe('1024');
+    await close();
+  });
+  it('"意见反馈" is offered to a signed-in user only while the build names a feedback service', async () => {
+    const { page, close } = await start(false, false);
+    await signInAs(page, 7);
+    const entries = async () => {
+      await withDebugHandle(page, (q) => q.openUserCenter());
+      const centre = page.locator('[data-page="UserCenter"]:visible');
+      await centre.waitFor();
+      const texts = await centre.locator('[data-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-entry')));
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await centre.waitFor({ state: 'detached' });
+      return texts;
+    };
+    const unset = await entries();
+    expect(unset).toEqual(expect.arrayContaining(['user', 'help', 'about']));
+    expect(unset).not.toContain('feedback');
+    // the feedback page itself, reached some other way, loads nothing
+    await open(page, 'openFeedback');
+    const feedback = page.locator('[data-page="Tuxiaochao"]');
+    await feedback.waitFor();
+    expect(await feedback.innerText()).toContain('暂未开通意见反馈');
+    expect(await feedback.locator('iframe').count()).toBe(0);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await feedback.waitFor({ state: 'detached' });
+    await configure(page, { feedbackAddress: site.origin + '/community/42' });
+    expect(await entries()).toContain('feedback');
+    await close();
+  });
+
+  it('a link from an own document to an outside page: the bar takes its host, "在浏览器中打开" opens that page', async () => {
+    const { page, close } = await start(false, false);
+    await open(page, 'openDocs');
+    const docs = page.locator('[data-page="Docs"]');
+    const frame = page.frameLocator('[data-page="Docs"] iframe');
+    await frame.locator('h1').waitFor();
+    expect(await docs.locator('[data-panel="web-view-hint"]').count()).toBe(0);
+    // an own document that links outside (the app's documents are plain pages of its origin)
+    await page.evaluate((href) => {
+      const doc = document.querySelector<HTMLIFrameElement>('[data-page="Docs"] iframe')!.contentDocument!;
+      const a = doc.createElement('a');
+      a.href = href;
+      a.textContent = '外部页面';
+      doc.body.append(a);
+    }, `${site.origin}/docs/next`);
+    await frame.getByRole('link', { name: '外部页面' }).click();
+    await expect.poll(() => requests('/docs/next').length).toBeGreaterThan(0);
+    const hint = docs.locator('[data-panel="web-view-hint"]');
+    await hint.waitFor();
+    await expect.poll(() => docs.locator('.qb-top-bar-title').innerText()).toBe('127.0.0.1');
+    const [popup] = await Promise.all([page.waitForEvent('popup'), hint.getByRole('button', { name: '在浏览器中打开' }).click()]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(`${site.origin}/docs/next`);
+    await popup.close();
+    // back to the own document: its title again, no hint
+    await docs.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => docs.locator('.qb-top-bar-title').innerText()).toBe('使用帮助');
+    expect(await hint.count()).toBe(0);
     await close();
   });
 });

@@ -32,6 +32,21 @@ describe('app shell', () => {
     await browser.close();
   });
 
+  it.each([
+    [390, 844],
+    [820, 1180],
+    [1280, 800],
+    [1440, 900],
+  ])('the consent card stands in the middle of a %i×%i window', async (width, height) => {
+    const { page, context } = await openPage(browser, '', { width, height });
+    const card = page.locator('.qb-agreement-card');
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+
   it('asks for consent on a first visit; "同意" stores it and opens the first calculator; a reload skips consent', async () => {
     const { page, errors, context } = await openPage(browser);
     const agreement = page.locator('[data-page="Agreement"]');

@@ -16,6 +16,7 @@ import { registerAccountHome } from './pages/account/account-home';
 import { UserService } from './account/user-service';
 import { buildFirstCalculator } from './app/first-screen';
 import { ToastType, ToastUtil } from './shell/ui/toast-util';
+import { installTapGuard } from './shell/ui/tap-guard';
 import { registerCalculatorMenuLinks } from './screens/calculator-menu-links';
 import { Starter } from './app/starter';
 import { locator } from './shell/service-locator';
@@ -24,6 +25,8 @@ import { SkinSystem } from './skins/skin-system';
 import './app/app.css';
 
 async function main(): Promise<void> {
+  // a tap that opens a menu, sheet or dialog must not close it again with the click that follows the touch
+  installTapGuard(window);
   const el = document.getElementById('root');
   if (!el) throw new Error('the page has no #root element');
   const root = createRoot(el);

@@ -1,11 +1,13 @@
 import { createPortal } from 'react-dom';
+import { markOverlayOpened } from '../shell/ui/tap-guard';
+import { useEscapeClose } from '../shell/ui/use-escape-close';
 import { menuLabelClass, type CalculatorMenuChild } from './calculator-menu-entries';
 import { CalculatorMenuIconView } from './calculator-menu-icons';
 import './popup-menu.css';
 
 /**
  * The open menu: below its button, 10 to the right. A tap outside it (the menu button included, which the
- * barrier covers) closes it, and reaches nothing beneath.
+ * barrier covers) or Escape closes it, and reaches nothing beneath.
  */
 export function CalculatorMenuPopup({
   anchor,
@@ -19,8 +21,9 @@ export function CalculatorMenuPopup({
   /** The menu's name (`data-menu`). */
   menu?: string;
 }) {
+  useEscapeClose(onClose);
   return createPortal(
-    <div className="calc-menu-barrier" onClick={onClose} data-menu-barrier="">
+    <div ref={markOverlayOpened} className="calc-menu-barrier" onClick={onClose} data-menu-barrier="">
       <div
         className="calc-popup-menu calc-calculator-menu"
         role="menu"

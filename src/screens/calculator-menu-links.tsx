@@ -18,8 +18,8 @@ const registered: CalculatorMenuLinks = {
   // opens the chooser, the only other way out of it.
   back: () => (appStack.entries.length > 1 ? NavigatorUtil.pop() : NavigatorUtil.navigateTo(<DesktopScreen />)),
   openHistory: (controller) => openHistoryListCenter(controller),
-  openNumbers: (controller) => openPicker('numbers', controller as BaseComputeController),
-  openExpr: (controller) => openPicker('expr', controller as BaseComputeController),
+  openNumbers: (controller) => openPicker('numbers', controller as BaseComputeController, 'sheet'),
+  openExpr: (controller) => openPicker('expr', controller as BaseComputeController, 'sheet'),
 };
 
 /**

@@ -10,6 +10,8 @@ import type { CalculatorHistoryRecord } from '../records/calculator-history-reco
 import { PersistenceManager } from '../records/persistence-manager';
 import { logger } from '../shell/logger';
 import { locator } from '../shell/service-locator';
+import { markOverlayOpened } from '../shell/ui/tap-guard';
+import { useEscapeClose } from '../shell/ui/use-escape-close';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';
 import { useMyState } from '../shell/ui/use-my-state';
 import { useNotifier } from '../shell/use-notifier';
@@ -27,7 +29,7 @@ export function numberOfTappedNode(node: TapTarget): string | null {
 }
 
 /** Saves the expression; the success notice only after the save has succeeded. */
-export async function saveExpression(controller: ComputeControllerInterface, expression: string): Promise<void> {
+export async function saveExpression(controller: ComputeControllerInterface, expression: string, { quiet = false } = {}): Promise<void> {
   try {
     await controller.saveCustomExpr(expression);
   } catch (e) {
@@ -35,7 +37,8 @@ export async function saveExpression(controller: ComputeControllerInterface, exp
     ToastUtil.showSnackBar('收藏失败', { type: ToastType.error });
     return;
   }
-  ToastUtil.showSnackBarSuccess('收藏成功');
+  // the function calculators' histories save without a word; a failure is still told
+  if (!quiet) ToastUtil.showSnackBarSuccess('收藏成功');
 }
 
 export function ThreeDots({ color }: { color: string }) {
@@ -53,8 +56,9 @@ export interface MenuEntry {
   run: () => void;
 }
 
-/** The row's pop-up menu, over everything, closed by a tap outside it. */
+/** The row's pop-up menu, over everything, closed by a tap outside it or Escape. */
 export function RowMenu({ anchor, entries, onClose }: { anchor: DOMRect; entries: MenuEntry[]; onClose: () => void }) {
+  useEscapeClose(onClose);
   const menu = useRef<HTMLDivElement>(null);
   const [pos, setPos] = useState({ left: anchor.left + 24, top: anchor.bottom - 24 });
   useLayoutEffect(() => {
@@ -67,7 +71,7 @@ export function RowMenu({ anchor, entries, onClose }: { anchor: DOMRect; entries
     setPos({ left, top });
   }, [anchor]);
   return createPortal(
-    <div className="calc-menu-barrier" onPointerDown={onClose} data-menu-barrier="">
+    <div ref={markOverlayOpened} className="calc-menu-barrier" onPointerDown={onClose} data-menu-barrier="">
       <div
         ref={menu}
         className="calc-popup-menu"

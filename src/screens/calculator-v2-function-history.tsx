@@ -24,7 +24,7 @@ export function CalculatorV2FunctionHistoryItem({
 }) {
   const entries: MenuEntry[] = [
     { label: '使用', run: () => void (controller.useExpr(record.expression) || showParseError()) },
-    { label: '收藏', run: () => void saveExpression(controller, record.expression) },
+    { label: '收藏', run: () => void saveExpression(controller, record.expression, { quiet: true }) },
     { label: '删除', run: () => onDelete(record) },
   ];
   return (

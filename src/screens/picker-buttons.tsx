@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BaseComputeController } from '../controllers/base-compute-controller';
-import { DialogUtil } from '../shell/ui/dialog-util';
 import { UseCustomFunctionSheet } from './custom-function-sheet';
 import { ExprBottomSheet } from './expr-bottom-sheet';
 import { FunctionBottomSheet } from './function-bottom-sheet';
 import { NumbersBottomSheet } from './numbers-bottom-sheet';
+import { showPicker, type PickerContainer } from './picker-reopen';
 
 export const pickerButtons: readonly { label: string; code: string }[] = [
   { label: '常数', code: 'numbers' },
@@ -14,10 +14,10 @@ export const pickerButtons: readonly { label: string; code: string }[] = [
 ];
 
 /** The picker of a picker code, for the controller; null for any other code. */
-export function buildPicker(code: string, controller: BaseComputeController): ReactNode {
+export function buildPicker(code: string, controller: BaseComputeController, container: PickerContainer = 'dialog'): ReactNode {
   switch (code) {
     case 'numbers':
-      return <NumbersBottomSheet controller={controller} />;
+      return <NumbersBottomSheet controller={controller} container={container} />;
     case 'expr':
       return <ExprBottomSheet controller={controller} />;
     case 'custom_function':
@@ -29,10 +29,13 @@ export function buildPicker(code: string, controller: BaseComputeController): Re
   }
 }
 
-/** Opens the picker of the code in a centred dialog. */
-export function openPicker(code: string, controller: BaseComputeController): void {
-  const picker = buildPicker(code, controller);
-  if (picker) void DialogUtil.openGeneral({ child: picker });
+/**
+ * Opens the picker of the code: in a centred dialog from the function displays' picker buttons, in a modal
+ * bottom sheet from the menus and the tablet panels.
+ */
+export function openPicker(code: string, controller: BaseComputeController, container: PickerContainer = 'dialog'): void {
+  const picker = buildPicker(code, controller, container);
+  if (picker) showPicker(picker, container);
 }
 
 /** "常数", "收藏公式", "自定义公式", "科学函数", aligned to the right. */

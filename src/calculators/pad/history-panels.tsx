@@ -21,6 +21,7 @@ function HistoryRow({
   option,
   onDelete,
   resultWidth,
+  quietSave,
 }: {
   record: CalculatorHistoryRecord;
   controller: BaseComputeController;
@@ -28,12 +29,14 @@ function HistoryRow({
   onDelete: (record: CalculatorHistoryRecord) => void;
   /** The function panel's fixed result box; the basic panel's result takes its natural width. */
   resultWidth?: number;
+  /** "收藏" without the success notice (the function panel). */
+  quietSave: boolean;
 }) {
   const tsc = useTheme();
   const entries: MenuEntry[] = [
     // the basic calculator starts over with the formula, the function calculator inserts it at the cursor
     { label: '使用', run: () => void (controller.useExpr(record.expression) || showParseError()) },
-    { label: '收藏', run: () => void saveExpression(controller, record.expression) },
+    { label: '收藏', run: () => void saveExpression(controller, record.expression, { quiet: quietSave }) },
     { label: '删除', run: () => onDelete(record) },
   ];
   return (
@@ -59,7 +62,19 @@ function HistoryRow({
 }
 
 /** The newest rows of the controller's history group, the newest at the bottom. */
-function HistoryPanel({ controller, size, resultWidth, panel }: { controller: BaseComputeController; size?: number; resultWidth?: number; panel: string }) {
+function HistoryPanel({
+  controller,
+  size,
+  resultWidth,
+  panel,
+  quietSave = false,
+}: {
+  controller: BaseComputeController;
+  size?: number;
+  resultWidth?: number;
+  panel: string;
+  quietSave?: boolean;
+}) {
   const { model } = useHistoryPanel(controller, size);
   const onTap = useCallback(
     (node: TapTarget) => {
@@ -82,7 +97,7 @@ function HistoryPanel({ controller, size, resultWidth, panel }: { controller: Ba
             {model.rows.length === 0 ? <div className="pad-history-empty">暂无计算记录</div> : null}
             <div className="pad-history-rows">
               {[...model.rows].reverse().map((record) => (
-                <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} resultWidth={resultWidth} />
+                <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} resultWidth={resultWidth} quietSave={quietSave} />
               ))}
             </div>
           </div>
@@ -100,5 +115,5 @@ export function BaseHistoryPanel({ controller }: { controller: BaseComputeContro
 /** The tablet function calculator's 20 latest calculations, each result in a box of 0.2 of the calculator width. */
 export function FunctionHistoryPanel({ controller }: { controller: BaseComputeController }) {
   const metrics = usePadMetrics();
-  return <HistoryPanel controller={controller} size={functionHistorySize} resultWidth={0.2 * metrics.columnWidth} panel="history" />;
+  return <HistoryPanel controller={controller} size={functionHistorySize} resultWidth={0.2 * metrics.columnWidth} panel="history" quietSave />;
 }

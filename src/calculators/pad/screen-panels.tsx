@@ -143,7 +143,7 @@ const pickerLabels = { numbers: '常数', expr: '算式', function: '函数' } a
 
 /** The picker buttons of the screens, each opening its picker for the controller. */
 const pickerButtons = (controller: BaseComputeController, kinds: (keyof typeof pickerLabels)[]) =>
-  kinds.map((kind) => <ScreenButton key={kind} label={pickerLabels[kind]} code={kind} onPressed={() => openPicker(kind, controller)} />);
+  kinds.map((kind) => <ScreenButton key={kind} label={pickerLabels[kind]} code={kind} onPressed={() => openPicker(kind, controller, 'sheet')} />);
 
 const undoRedo = (controller: BaseComputeController) => (
   <>

@@ -54,6 +54,8 @@ export interface RoundedTextInputProps {
   initialValue?: string;
   /** A control at the field's right end (an eye button, the get-code button). */
   trailing?: ReactNode;
+  /** Enter in the field: the form's action. */
+  onSubmitted?: () => void;
 }
 
 /** A one-line input inside its rounded frame: icon, hint while empty, no counter; "•" for each hidden character. */
@@ -78,6 +80,13 @@ export function RoundedTextInput(p: RoundedTextInputProps) {
             const t = e.target.value.slice(0, p.maxLength);
             setText(t);
             p.onChanged(t);
+          }}
+          onKeyDown={(e) => {
+            // Enter while an input method is composing picks its candidate, it does not submit
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing && p.onSubmitted) {
+              e.preventDefault();
+              p.onSubmitted();
+            }
           }}
         />
         {p.trailing}
@@ -148,6 +157,7 @@ export function UserInfoUpdateBody({ onSubmit, buttonTitle }: UserInfoUpdateBody
   const [avatarNumber, setAvatarNumber] = useState(start.avatarNumber);
   const [showPassword, setShowPassword] = useState(false);
   const openMyContact = () => void DialogUtil.info({ title: '联系我', content: `遇到问题请联系${accountBuildSettings.supportEmail}` });
+  const submit = () => onSubmit(nickname, password, avatarNumber);
   return (
     <div className="qb-acc-form-page" style={{ width: ScreenMixin.sw(1), height: ScreenMixin.sh(0.94), paddingInline: ScreenMixin.sw(0.02) }}>
       <div className="qb-acc-avatar-block">
@@ -157,7 +167,7 @@ export function UserInfoUpdateBody({ onSubmit, buttonTitle }: UserInfoUpdateBody
         </button>
       </div>
       <div className="qb-acc-form" style={{ width: ScreenMixin.sw(0.8) }}>
-        <RoundedTextInput hint="昵称" icon={<PersonIcon />} maxLength={NICKNAME_MAX_LENGTH} initialValue={start.nickname} onChanged={setNickname} />
+        <RoundedTextInput hint="昵称" icon={<PersonIcon />} maxLength={NICKNAME_MAX_LENGTH} initialValue={start.nickname} onChanged={setNickname} onSubmitted={submit} />
         <div style={{ height: 20 }} />
         <RoundedTextInput
           hint="密码"
@@ -165,6 +175,7 @@ export function UserInfoUpdateBody({ onSubmit, buttonTitle }: UserInfoUpdateBody
           maxLength={PASSWORD_MAX_LENGTH}
           obscure={!showPassword}
           onChanged={setPassword}
+          onSubmitted={submit}
           trailing={<EyeButton hidden={!showPassword} onTap={() => setShowPassword((v) => !v)} />}
         />
         <div style={{ height: 30 }} />
@@ -172,7 +183,7 @@ export function UserInfoUpdateBody({ onSubmit, buttonTitle }: UserInfoUpdateBody
           <button type="button" className="qb-text-button qb-acc-help" style={{ marginLeft: 20 }} onClick={openMyContact}>
             遇到问题？
           </button>
-          <button type="button" className="qb-acc-raised" onClick={() => onSubmit(nickname, password, avatarNumber)}>
+          <button type="button" className="qb-acc-raised" onClick={submit}>
             {buttonTitle}
           </button>
         </div>

@@ -56,7 +56,7 @@ export function EmailVerifyBody({ method, check, onVerify }: EmailVerifyBodyProp
   return (
     <div className="qb-acc-code-form">
       <div style={{ height: 20 }} />
-      <RoundedTextInput hint="邮箱" icon={<MailIcon />} keyboardType="email" maxLength={EMAIL_MAX_LENGTH} onChanged={setEmail} />
+      <RoundedTextInput hint="邮箱" icon={<MailIcon />} keyboardType="email" maxLength={EMAIL_MAX_LENGTH} onChanged={setEmail} onSubmitted={verifyCode} />
       <div style={{ height: 20 }} />
       <RoundedTextInput
         hint="验证码"
@@ -64,6 +64,7 @@ export function EmailVerifyBody({ method, check, onVerify }: EmailVerifyBodyProp
         keyboardType="number"
         maxLength={4}
         onChanged={setCode}
+        onSubmitted={verifyCode}
         trailing={
           <button type="button" className="qb-text-button qb-acc-code-button" data-code-button={codeTitle} onClick={() => void fetchCode()}>
             {codeTitle}
@@ -160,6 +161,7 @@ export function ForgotPassword({ id }: { id: number }) {
       maxLength={PASSWORD_MAX_LENGTH}
       obscure={obscure}
       onChanged={onChanged}
+      onSubmitted={() => void updatePassword()}
       trailing={<EyeButton hidden={obscure} onTap={toggle} />}
     />
   );

@@ -52,7 +52,7 @@ export function SignIn() {
             </span>
           </div>
           <div style={{ height: 20 }} />
-          <RoundedTextInput hint="邮箱" icon={<MailIcon />} keyboardType="email" maxLength={EMAIL_MAX_LENGTH} onChanged={setEmail} />
+          <RoundedTextInput hint="邮箱" icon={<MailIcon />} keyboardType="email" maxLength={EMAIL_MAX_LENGTH} onChanged={setEmail} onSubmitted={() => void signin()} />
           <div style={{ height: 20 }} />
           <RoundedTextInput
             hint="密码"
@@ -61,6 +61,7 @@ export function SignIn() {
             maxLength={PASSWORD_MAX_LENGTH}
             obscure={obscure}
             onChanged={setPassword}
+            onSubmitted={() => void signin()}
             trailing={<EyeButton hidden={obscure} onTap={() => setObscure((o) => !o)} />}
           />
           <div style={{ height: 40 }} />

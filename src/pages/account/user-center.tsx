@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { UserService } from '../../account/user-service';
 import { locator } from '../../shell/service-locator';
-import { openAbout, openCommonSettings, openDocument, openFeedback, openVoiceSettings } from '../settings/settings-pages';
+import { feedbackOffered, openAbout, openCommonSettings, openDocument, openFeedback, openVoiceSettings } from '../settings/settings-pages';
 import { openSkinFactory } from '../skin-factory/open-skin-factory';
 import { cssColor } from '../../shell/theme/color';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
@@ -93,7 +93,7 @@ export function UserCenter() {
   ];
   const footer: ListTileItem[] = [
     { title: '说明书', key: 'help', icon: <HelpIcon color="#2196F3" /> },
-    ...(user.login ? [{ title: '意见反馈', key: 'feedback', icon: <FeedbackIcon color="#009688" /> }] : []),
+    ...(user.login && feedbackOffered() ? [{ title: '意见反馈', key: 'feedback', icon: <FeedbackIcon color="#009688" /> }] : []),
     { title: '关于', key: 'about', icon: <InfoIcon color="#9E9E9E" /> },
   ];
   return (

@@ -3,6 +3,7 @@ import { logger } from '../../shell/logger';
 import { lazyPage } from '../../shell/ui/lazy-page';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { StatefulPageWrap } from '../../shell/ui/page-frames';
+import { webConfig } from '../webview/build-web-config';
 import { voiceSettingsRoute } from './voice-route';
 
 // The settings and web pages load as chunks of their own when first opened.
@@ -48,6 +49,11 @@ export function openPrivacyPolicy(): void {
 
 export function openBeian(): void {
   documents().then((m) => NavigatorUtil.navigateTo(<m.Beian />), opening('the filing registry'));
+}
+
+/** Whether the build names an outside feedback service: without one "意见反馈" is not offered. */
+export function feedbackOffered(): boolean {
+  return webConfig().feedbackAddress !== '';
 }
 
 /** "意见反馈"; `callback` runs after the page has closed (the user centre restores its bar style there). */

@@ -1,4 +1,4 @@
-// The web documents shown inside the app, each on the web page frame.
+// The web documents shown inside the app, each on the web page frame, in the app's light or dark colours.
 import { webConfig } from './build-web-config';
 import { docsPath, documentAddress, privacyPolicyPath, userPolicyPath } from './document-address';
 import { hostName } from './web-config';
@@ -12,6 +12,7 @@ function DocumentPage({ page, title, address, historyMode }: { page: string; tit
       title={title}
       historyMode={historyMode}
       followSystem={false}
+      followApp
       loader={(controller) => controller.loadRequest(getRequest(address))}
     />
   );

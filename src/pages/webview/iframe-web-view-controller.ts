@@ -27,6 +27,24 @@ export function sandboxFor(url: string, appOrigin: string): string | undefined {
  * Loads requests into one sandboxed iframe: GET by address, POST through a form that targets the frame.
  * It counts the frame's page loads so that `goBack` only walks back inside the frame, never out of the app.
  */
+/** What the frame shows after a load. */
+export interface ShownPage {
+  /** A page of the app's own origin, whose document the app can read (its own documents). */
+  own: boolean;
+  /** Its address: read from an own page, or the link an own page was left by; undefined when not known. */
+  url: string | undefined;
+  /** The document's title without the app's name after " · " (own pages only). */
+  title: string | undefined;
+  /** The document itself (own pages only). */
+  document: Document | undefined;
+}
+
+/** The title of an own document: its `<title>` up to " · ", else its first heading. */
+function documentTitle(doc: Document): string | undefined {
+  const title = doc.title.split(' · ')[0].trim();
+  return title || doc.querySelector('h1')?.textContent?.trim() || undefined;
+}
+
 export class IframeWebViewController implements WebViewController {
   readonly frameName = `qb-web-view-${++frameCounter}`;
   private frame: HTMLIFrameElement | null = null;
@@ -34,8 +52,12 @@ export class IframeWebViewController implements WebViewController {
   private backsPending = 0;
   /** The last request, for opening it in the browser. */
   lastRequest: WebRequest | undefined;
+  /** The page shown since the last load; undefined until the first request has loaded. */
+  shown: ShownPage | undefined;
+  /** The link last followed from an own page (the address of an outside page it leads to). */
+  private followedLink: string | undefined;
   /** Called whenever the frame finishes loading a page. */
-  onPageLoad: (() => void) | undefined;
+  onPageLoad: ((page: ShownPage) => void) | undefined;
 
   constructor(
     private readonly win: Window = window,
@@ -66,6 +88,8 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.lastRequest = request;
+    this.shown = undefined;
+    this.followedLink = undefined;
     this.loadsSinceRequest = -1;
     this.backsPending = 0;
     frame.sandbox.value = sandbox;
@@ -84,15 +108,48 @@ export class IframeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
-  /** Opens the last request in a new browser tab, outside the app. */
+  /**
+   * Opens the page shown in a new browser tab, outside the app: the address of the page when it is known
+   * (an own page, or the link that led to the outside page shown), else the last request again.
+   */
   openInBrowser(): void {
     const request = this.lastRequest;
     if (!request) return;
+    const shownUrl = this.shown?.url;
+    if (shownUrl !== undefined && sandboxFor(shownUrl, this.win.location.origin) !== undefined) {
+      this.win.open(shownUrl, '_blank', 'noopener,noreferrer');
+      return;
+    }
     if (request.method === 'GET') {
       this.win.open(request.url, '_blank', 'noopener,noreferrer');
       return;
     }
     this.submitForm(request, '_blank');
+  }
+
+  /** The frame's document when the app may read it (a page of its own origin), else undefined. */
+  private readableDocument(): Document | undefined {
+    try {
+      const doc = this.frame?.contentDocument;
+      // a blocked or failed load leaves the browser's error page, which has no address of ours
+      return doc && doc.location.origin === this.win.location.origin ? doc : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readShown(): ShownPage {
+    const doc = this.readableDocument();
+    if (!doc) return { own: false, url: this.followedLink, title: undefined, document: undefined };
+    this.followedLink = undefined;
+    // a link followed from this page may lead outside, where its address can no longer be read
+    // (the frame's nodes belong to its own window: no instanceof checks against the app's classes)
+    doc.addEventListener('click', (e) => {
+      const target = e.target as Partial<Element> | null;
+      const link = target?.closest?.<HTMLAnchorElement>('a[href]');
+      if (link) this.followedLink = link.href;
+    });
+    return { own: true, url: doc.location.href, title: documentTitle(doc), document: doc };
   }
 
   private submitForm(request: WebRequest, target: string): void {
@@ -127,6 +184,7 @@ export class IframeWebViewController implements WebViewController {
     } else {
       this.loadsSinceRequest++;
     }
-    this.onPageLoad?.();
+    this.shown = this.readShown();
+    this.onPageLoad?.(this.shown);
   };
 }

@@ -12,15 +12,16 @@ import { WebViewPage } from './web-view-page';
 export function Tuxiaochao() {
   const tsc = useTheme();
   const user = locator.get(UserService).user;
-  if (!canSendFeedback(user)) {
-    // Without an account there is nobody to sign in as: nothing is loaded.
+  const address = webConfig().feedbackAddress;
+  if (!canSendFeedback(user) || address === '') {
+    // Without an account there is nobody to sign in as, without a feedback service nowhere to go: nothing is loaded.
     return (
       <BackgroundPageWrap
         color={tsc.getBackgroundColor()}
         child={
-          <div className="qb-web-view-page" data-page="Tuxiaochao" data-signed-in="false">
+          <div className="qb-web-view-page" data-page="Tuxiaochao" data-signed-in={String(canSendFeedback(user))}>
             <TopBar title="意见反馈" />
-            <div className="qb-centred qb-feedback-signed-out">请先登录，登录后即可反馈意见</div>
+            <div className="qb-centred qb-feedback-signed-out">{address === '' ? '暂未开通意见反馈' : '请先登录，登录后即可反馈意见'}</div>
           </div>
         }
       />

@@ -6,7 +6,7 @@ export interface WebConfig {
   siteAddress: string;
   /** The home page of the national website-filing registry, https. */
   beianAddress: string;
-  /** The app's community on the outside feedback service, https. */
+  /** The app's community on the outside feedback service, https; empty: "意见反馈" is not offered. */
   feedbackAddress: string;
   /** The contact lines of the about page; an empty one is not shown. */
   contactEmail: string;
@@ -19,11 +19,11 @@ export interface WebConfig {
   filingNumber: string;
 }
 
-/** Without build settings: the app's own documents, no contact or filing lines. */
+/** Without build settings: the app's own documents, no feedback, no contact or filing lines. */
 export const defaultWebConfig: Readonly<WebConfig> = Object.freeze({
   siteAddress: '',
   beianAddress: 'https://beian.miit.gov.cn',
-  feedbackAddress: 'https://support.qq.com/product/000000',
+  feedbackAddress: '',
   contactEmail: '',
   contactWechat: '',
   copyrightPrefix: '© 2023-',

@@ -9,6 +9,7 @@ import { TopBar } from '../../shell/ui/top-bar';
 import { useScreen } from '../../shell/ui/use-theme';
 import { IframeWebViewController } from './iframe-web-view-controller';
 import type { WebViewController } from './web-request';
+import { hostName } from './web-config';
 import { webViewColors } from './web-view-colors';
 import './web-view.css';
 
@@ -21,30 +22,60 @@ export interface WebViewPageProps {
   title: string;
   /** The back arrow walks back through the frame's pages and "退出" closes the page. */
   historyMode: boolean;
-  /** Colours follow the device's light or dark setting; otherwise always light. */
+  /** Colours follow the device's light or dark setting; otherwise always light (unless `followApp`). */
   followSystem: boolean;
+  /** Colours follow the app's theme, and the app's own documents shown take the same colours. */
+  followApp?: boolean;
   /** The page's name for `data-page` (the document page built on this frame). */
   pageName?: string;
 }
 
-/** The one page that shows web content: a top bar over a sandboxed frame. */
-export function WebViewPage({ loader, title, historyMode, followSystem, pageName = 'WebViewPage' }: WebViewPageProps) {
+function isOwnAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The app's own documents take the frame's colours (their style sheet reads these). */
+function paintOwnDocument(doc: Document, colors: { background: number; foreground: number; brightness: 'light' | 'dark' }): void {
+  const root = doc.documentElement;
+  root.dataset.theme = colors.brightness;
+  root.style.setProperty('--qb-doc-background', cssColor(colors.background));
+  root.style.setProperty('--qb-doc-foreground', cssColor(colors.foreground));
+}
+
+/**
+ * The one page that shows web content: a top bar over a sandboxed frame. The bar's title follows the
+ * app's own documents as links lead from one to another; an outside page (which may refuse to be framed)
+ * gets a line that opens it in the browser.
+ */
+export function WebViewPage({ loader, title, historyMode, followSystem, followApp = false, pageName = 'WebViewPage' }: WebViewPageProps) {
   useScreen();
   const [setup] = useState(() => {
     const tsc = locator.get(ThemeSchemeController);
     const seed = tsc.current.themeColor;
-    const colors = webViewColors(followSystem, tsc.systemBrightness, tsc.getLightThemeData(seed), tsc.getDarkThemeData(seed));
+    const brightness = followApp ? tsc.brightness : tsc.systemBrightness;
+    const colors = webViewColors(followSystem || followApp, brightness, tsc.getLightThemeData(seed), tsc.getDarkThemeData(seed));
     return { colors, controller: new IframeWebViewController() };
   });
   const { colors, controller } = setup;
+  const follows = followSystem || followApp;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(false);
+  // what the frame shows: its title, and whether it is an outside page (which may refuse to be framed)
+  const [shown, setShown] = useState<{ title: string; outside: boolean }>({ title, outside: false });
 
   useLayoutEffect(() => {
     controller.attach(frameRef.current);
-    controller.onPageLoad = () => setLoading(false);
+    controller.onPageLoad = (page) => {
+      setLoading(false);
+      if (page.document && followApp) paintOwnDocument(page.document, colors);
+      setShown((was) => ({ title: page.title ?? (page.url && !page.own ? hostName(page.url) : page.own ? title : was.title), outside: !page.own }));
+    };
     return () => controller.attach(null);
-  }, [controller]);
+  }, [controller, colors, followApp, title]);
 
   // The loader runs once per page, 200 ms after set-up.
   const loaderRef = useRef(loader);
@@ -52,13 +83,15 @@ export function WebViewPage({ loader, title, historyMode, followSystem, pageName
     const timer = setTimeout(() => {
       setLoading(true);
       loaderRef.current(controller);
+      const request = controller.lastRequest;
+      if (request) setShown((was) => ({ ...was, outside: !isOwnAddress(request.url) }));
     }, loaderDelayMs);
     return () => clearTimeout(timer);
   }, [controller]);
 
-  // With the device's setting followed, the browser's bar takes the page's colour while it is open.
+  // With the device's setting or the app's theme followed, the browser's bar takes the page's colour while it is open.
   useEffect(() => {
-    if (!followSystem) return;
+    if (!follows) return;
     const tsc = locator.get(ThemeSchemeController);
     tsc.lightStatusBarMode(colors.brightness === 'light');
     const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -68,7 +101,7 @@ export function WebViewPage({ loader, title, historyMode, followSystem, pageName
     return () => {
       meta.content = before;
     };
-  }, [followSystem, colors]);
+  }, [follows, colors]);
 
   const close = () => NavigatorUtil.pop();
   const back = async () => {
@@ -84,7 +117,7 @@ export function WebViewPage({ loader, title, historyMode, followSystem, pageName
       child={
         <div className="qb-web-view-page" data-page={pageName} data-web-view="" data-history-mode={String(historyMode)} style={{ color: foreground }}>
           <TopBar
-            title={title}
+            title={shown.title}
             color={colors.foreground}
             onBack={historyMode ? () => void back() : undefined}
             rightWidget={
@@ -106,12 +139,14 @@ export function WebViewPage({ loader, title, historyMode, followSystem, pageName
               referrerPolicy="strict-origin-when-cross-origin"
               style={{ background: cssColor(colors.background) }}
             />
-            <div className="qb-web-view-hint" data-panel="web-view-hint">
-              <span>{loading ? '正在加载… ' : ''}页面没有显示？有的网站不允许在应用内打开。</span>
-              <button type="button" className="qb-web-view-open" style={{ color: foreground }} onClick={() => controller.openInBrowser()}>
-                在浏览器中打开
-              </button>
-            </div>
+            {shown.outside ? (
+              <div className="qb-web-view-hint" data-panel="web-view-hint">
+                <span>{loading ? '正在加载… ' : ''}页面没有显示？有的网站不允许在应用内打开。</span>
+                <button type="button" className="qb-web-view-open" style={{ color: foreground }} onClick={() => controller.openInBrowser()}>
+                  在浏览器中打开
+                </button>
+              </div>
+            ) : null}
           </div>
         </div>
       }

@@ -21,7 +21,7 @@ export function HistoryListCenter({ controller }: { controller: ComputeControlle
   const [model] = useState(() => new HistoryListModel(historyService(), controller));
   useNotifier(model.pager);
   useMyState(() => runAction(model.load(), '历史记录读取失败'));
-  const { records, more } = model.pager;
+  const { records, more, loaded } = model.pager;
 
   const openCalendar = () => NavigatorUtil.pushReplacement(<StatefulPageWrap child={<LazyHistoryCalendar controller={controller} />} />);
   const openClear = () =>
@@ -50,6 +50,7 @@ export function HistoryListCenter({ controller }: { controller: ComputeControlle
           more={more}
           onShowMore={() => runAction(model.showMore(), '历史记录读取失败')}
           onDelete={(r) => runAction(model.delete(r), '删除失败')}
+          emptyText={loaded ? '暂无计算记录' : undefined}
         />
       </div>
     </div>

@@ -75,10 +75,12 @@ export interface HistoryListViewProps {
   more: boolean;
   onShowMore: () => void;
   onDelete: (record: CalculatorHistoryRecord) => void;
+  /** Shown in place of the rows when there are none (once they have been read). */
+  emptyText?: string;
 }
 
 /** The card both history pages show: a header, the rows and the "显示更多" tip. */
-export function HistoryListView({ title, controller, records, more, onShowMore, onDelete }: HistoryListViewProps) {
+export function HistoryListView({ title, controller, records, more, onShowMore, onDelete, emptyText }: HistoryListViewProps) {
   const use = (record: CalculatorHistoryRecord) => {
     if (!controller.useExpr(record.expression)) {
       showParseError();
@@ -99,6 +101,11 @@ export function HistoryListView({ title, controller, records, more, onShowMore, 
       </div>
       <MyDivider />
       <div className="qb-rp-list-body">
+        {records.length === 0 && emptyText ? (
+          <div className="qb-rp-empty" data-panel="empty">
+            {emptyText}
+          </div>
+        ) : null}
         {records.map((r) => (
           <HistoryItem key={r.id ?? r.objectId} record={r} onUse={use} onFavourite={favourite} onDelete={onDelete} />
         ))}

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEscapeClose } from '../../shell/ui/use-escape-close';
 
 export interface MenuEntry {
   label: string;
@@ -9,7 +10,7 @@ export interface MenuEntry {
 
 /**
  * An icon button that opens and closes a small menu beside it (to the left, and above when `above`);
- * choosing an entry or tapping outside closes it.
+ * choosing an entry, tapping outside or Escape closes it.
  */
 export function PopupMenu({ icon, label, entries, above = false }: { icon: ReactNode; label: string; entries: MenuEntry[]; above?: boolean }) {
   const [place, setPlace] = useState<CSSProperties | null>(null);
@@ -26,6 +27,7 @@ export function PopupMenu({ icon, label, entries, above = false }: { icon: React
   const setOpen = (_: false) => setPlace(null);
   return (
     <div className="qb-rp-menu-anchor">
+      {open && <EscapeCloses onClose={() => setOpen(false)} />}
       <button type="button" className="qb-icon-btn" aria-label={label} aria-expanded={open} onClick={toggle}>
         {icon}
       </button>
@@ -55,4 +57,9 @@ export function PopupMenu({ icon, label, entries, above = false }: { icon: React
       )}
     </div>
   );
+}
+
+function EscapeCloses({ onClose }: { onClose: () => void }) {
+  useEscapeClose(onClose);
+  return null;
 }

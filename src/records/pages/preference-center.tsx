@@ -51,6 +51,11 @@ export function PreferenceCenter() {
       <TopBar title="我的收藏" rightWidget={<IconBtn callback={add} icon={<PlusSquareIcon />} label="添加收藏" />} />
       <div className="qb-rp-card-outer" style={{ height: ScreenMixin.sh(0.94) }}>
         <div className="qb-rp-card" data-panel="number-list">
+          {list.length === 0 ? (
+            <div className="qb-rp-empty" data-panel="empty">
+              还没有收藏的数字，点右上角添加
+            </div>
+          ) : null}
           {list.map((p, i) => (
             <SwipeCell
               key={`${p.id}-${i}`}

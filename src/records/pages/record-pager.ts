@@ -18,6 +18,8 @@ export class RecordPager<T> extends ChangeNotifier {
   /** True while a further page can be loaded. */
   more = false;
   pageNumber = 0;
+  /** True once a first page has arrived (an empty list then means there is nothing). */
+  loaded = false;
   private generation = 0;
 
   constructor(private fetch: PageFetch<T>) {
@@ -31,6 +33,7 @@ export class RecordPager<T> extends ChangeNotifier {
     const page = await fetch(0, undefined);
     if (generation !== this.generation) return;
     this.pageNumber = 0;
+    this.loaded = true;
     this.records = page.list;
     this.more = !page.last;
     this.notifyListeners();

@@ -4,6 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { GlobalScreenUtil } from '../global-screen-util';
 import type { StackEntry } from './page-stack';
 import { appStack } from './navigator-util';
+import { markOverlayOpened } from './tap-guard';
 
 interface AlertProps {
   entry: () => StackEntry<ReactNode>;
@@ -18,7 +19,10 @@ function close(entry: () => StackEntry<ReactNode>): void {
   appStack.remove(entry().id);
 }
 
-/** A modal alert that the barrier does not close; "确定" runs its action once, however often it is tapped. */
+/**
+ * A modal alert that the barrier does not close (Escape does, as "取消" would); "确定" runs its action once,
+ * however often it is tapped.
+ */
 export function AlertDialog({ entry, title, content, confirm }: AlertProps) {
   const done = useRef(false);
   const onConfirm = () => {
@@ -34,14 +38,14 @@ export function AlertDialog({ entry, title, content, confirm }: AlertProps) {
   return (
     <Dialog.Root open onOpenChange={(open) => !open && close(entry)}>
       <Dialog.Portal>
-        <Dialog.Overlay className="qb-barrier" data-barrier="" />
+        <Dialog.Overlay ref={markOverlayOpened} className="qb-barrier" data-barrier="" />
         <Dialog.Content
+          ref={markOverlayOpened}
           className="qb-alert"
           data-dialog="alert"
           aria-describedby={undefined}
           onPointerDownOutside={keep}
           onInteractOutside={keep}
-          onEscapeKeyDown={keep}
         >
           <Dialog.Title className="qb-alert-title">{title}</Dialog.Title>
           <div className="qb-alert-content">{content}</div>
@@ -73,8 +77,8 @@ export function GeneralDialog({ entry, child }: { entry: () => StackEntry<ReactN
   return (
     <Dialog.Root open onOpenChange={(open) => !open && close(entry)}>
       <Dialog.Portal>
-        <Dialog.Overlay className="qb-barrier" data-barrier="" />
-        <Dialog.Content className="qb-general" data-dialog="general" aria-describedby={undefined} style={{ width, height }}>
+        <Dialog.Overlay ref={markOverlayOpened} className="qb-barrier" data-barrier="" />
+        <Dialog.Content ref={markOverlayOpened} className="qb-general" data-dialog="general" aria-describedby={undefined} style={{ width, height }}>
           <Dialog.Title className="qb-visually-hidden">对话框</Dialog.Title>
           {child}
         </Dialog.Content>
