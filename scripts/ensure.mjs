@@ -43,18 +43,40 @@ export function findChromium() {
   return null;
 }
 
-/** Makes sure a Chromium is on PATH; as root on Debian it is installed with apt-get. */
+/** Whether a font with Chinese glyphs is installed (fontconfig answers for the language "zh"). */
+function hasChineseFont() {
+  if (existsSync('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc')) return true;
+  try {
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Makes sure a Chromium is on PATH, with a Chinese font so the pages are drawn (and measured) with real glyphs;
+ * as root on Debian both are installed with apt-get.
+ */
 export function ensureChromium() {
-  if (findChromium()) return;
   const isRoot = process.getuid?.() === 0;
-  if (isRoot && which('apt-get')) {
+  const canInstall = isRoot && which('apt-get');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (findChromium()) {
+    if (canInstall && !hasChineseFont()) {
+      console.log('Installing a Chinese font with apt-get…');
+      run('apt-get', ['update', '-qq']);
+      run('apt-get', ['install', '-y', '-qq', 'fonts-wqy-microhei'], { env });
+    }
+    return;
+  }
+  if (canInstall) {
     console.log('Installing Chromium with apt-get…');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-wqy-microhei'], { env });
     if (findChromium()) return;
   }
   console.error(
-    'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to a Chromium binary.',
+    'Chromium was not found. Install it (Debian: `sudo apt-get install chromium fonts-wqy-microhei`) or set CHROMIUM_PATH to a Chromium binary.',
   );
   process.exit(1);
 }
