@@ -73,6 +73,8 @@ const isHandleTaken = (e: unknown): boolean =>
   (e instanceof DOMException && e.name === 'NoModificationAllowedError') ||
   /NoModificationAllowedError|Access Handles cannot be created/i.test(String(e));
 
+/** Slots of the storage pool: each file SQLite opens (the database, its journals, temporary files) takes one. */
+const POOL_CAPACITY = 16;
 let pool: SAHPoolUtil | undefined;
 let engineModule: Sqlite3Static | undefined;
 
@@ -88,7 +90,12 @@ async function open(name: string, waitForLock: boolean): Promise<null> {
   if (!release) throw new UserFacingError(MESSAGE_OTHER_TAB);
   try {
     // preserveOnInitFailure: a failed start (handles held elsewhere) must never delete the stored files.
-    pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    if (!pool) {
+      pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true, initialCapacity: POOL_CAPACITY });
+      // older installations were made with the library's six slots: a rollback journal, statement journals and
+      // temporary files left by a page killed mid-write all take one, so give room before the pool runs full
+      await pool.reserveMinimumCapacity(POOL_CAPACITY).catch(() => undefined);
+    }
     connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`));
     releaseLock = release;
     return null;
