@@ -6,6 +6,7 @@ import { recordsDebugEntry, type RecordsDebugEntry } from '../records/pages/reco
 import { installPagesDebugEntry } from '../pages/settings/pages-debug-entry';
 import { locator } from '../shell/service-locator';
 import { SettingsController } from '../shell/settings-controller';
+import { SkinSystem } from '../skins/skin-system';
 import { ThemeMode } from '../shell/theme/theme-scheme';
 import { ThemeSchemeController } from '../shell/theme/theme-scheme-controller';
 import { appStack, NavigatorUtil } from '../shell/ui/navigator-util';
@@ -15,6 +16,7 @@ export interface DebugHandle {
   locator: typeof locator;
   ThemeSchemeController: typeof ThemeSchemeController;
   SettingsController: typeof SettingsController;
+  SkinSystem: typeof SkinSystem;
   ThemeMode: typeof ThemeMode;
   CalculatorController: typeof CalculatorController;
   /** Opens the calculator-scene chooser. */
@@ -38,6 +40,7 @@ export function installDebugHandle(search: string): void {
     locator,
     ThemeSchemeController,
     SettingsController,
+    SkinSystem,
     ThemeMode,
     CalculatorController,
     openDesktop: () =>
