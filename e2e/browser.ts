@@ -42,13 +42,14 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage) with a phone-sized viewport unless told otherwise. */
+/** A fresh profile (empty storage) with a phone-sized viewport unless told otherwise; `touch`: a touch screen. */
 export async function openPage(
   browser: Browser,
   path = '',
   viewport = { width: 390, height: 844 },
+  { touch = false }: { touch?: boolean } = {},
 ): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', hasTouch: touch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -66,9 +67,9 @@ export async function openPage(
 export async function openReturningVisitor(
   browser: Browser,
   values: Record<string, string> = {},
-  options: { debug?: boolean; viewport?: { width: number; height: number }; firstPage?: string } = {},
+  options: { debug?: boolean; viewport?: { width: number; height: number }; firstPage?: string; touch?: boolean } = {},
 ): Promise<OpenedPage> {
-  const opened = await openPage(browser, options.debug === false ? '' : '?debug', options.viewport);
+  const opened = await openPage(browser, options.debug === false ? '' : '?debug', options.viewport, { touch: options.touch });
   const { page } = opened;
   await page.evaluate((v) => {
     localStorage.setItem('accept_user_agreement_and_privacy_policy', 'true');
