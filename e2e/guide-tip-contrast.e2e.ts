@@ -1,9 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import jpeg from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
 import { launch, openReturningVisitor, withDebugHandle } from './browser';
 
 // The gesture tip of the calculator's top bar stays readable on the page it stands on, in every skin and preset.
+
+const shots = new URL('../.e2e-artifacts/fit/', import.meta.url).pathname;
+mkdirSync(shots, { recursive: true });
+/** The presets photographed: a light and a dark one of skin 04, and skin 01 on its yellow. */
+const photographed = new Set(['skin_04 0', 'skin_04 19', 'skin_01 10']);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,6 +73,7 @@ describe('the gesture tip', () => {
         const c = await tipColours(page);
         measured++;
         const ratio = contrast(c.text, c.page);
+        if (photographed.has(`${skin} ${i}`)) await page.screenshot({ path: `${shots}guide-tip-${skin}-${i}.png` });
         if (ratio < 4.5) poor.push(`${skin} preset ${i}: ${ratio.toFixed(2)} (text ${c.text.join(',')} on ${c.page.map(Math.round).join(',')})`);
       }
     }
