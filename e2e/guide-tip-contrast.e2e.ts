@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import jpeg from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { launch, openReturningVisitor, withDebugHandle } from './browser';
+import { launch, openReturningVisitor, withDebugHandle, contrastOf, fitShots } from './browser';
 
 // The gesture tip of the calculator's top bar stays readable on the page it stands on, in every skin and preset.
 
-const shots = new URL('../.e2e-artifacts/fit/', import.meta.url).pathname;
-mkdirSync(shots, { recursive: true });
 /** The presets photographed: a light and a dark one of skin 04, and skin 01 on its yellow. */
 const photographed = new Set(['skin_04 0', 'skin_04 19', 'skin_01 10']);
 
@@ -18,14 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const channelLuminance = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-const luminance = ([r, g, b]: number[]) =>
-  0.2126 * channelLuminance(r / 255) + 0.7152 * channelLuminance(g / 255) + 0.0722 * channelLuminance(b / 255);
-const contrast = (a: number[], b: number[]) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
 
 /** Makes preset `index` of `skin` current; answers false when the skin has no such preset. */
 const choose = (page: Page, skin: string, index: number) =>
@@ -72,8 +61,8 @@ describe('the gesture tip', () => {
       for (let i = 0; await choose(page, skin, i); i++) {
         const c = await tipColours(page);
         measured++;
-        const ratio = contrast(c.text, c.page);
-        if (photographed.has(`${skin} ${i}`)) await page.screenshot({ path: `${shots}guide-tip-${skin}-${i}.png` });
+        const ratio = contrastOf(c.text, c.page);
+        if (photographed.has(`${skin} ${i}`)) await page.screenshot({ path: `${fitShots}guide-tip-${skin}-${i}.png` });
         if (ratio < 4.5) poor.push(`${skin} preset ${i}: ${ratio.toFixed(2)} (text ${c.text.join(',')} on ${c.page.map(Math.round).join(',')})`);
       }
     }

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor, withDebugHandle } from './browser';
+import { launch, openReturningVisitor, fitShots, setThemeMode as setTheme } from './browser';
 
 // What the tablet calculators fit into their places: the editor's key panel in a portrait window and the basic
 // calculator's running result beside a value.
@@ -14,15 +13,10 @@ afterAll(async () => {
   await browser.close();
 });
 
-const shots = new URL('../.e2e-artifacts/fit/', import.meta.url).pathname;
-mkdirSync(shots, { recursive: true });
 
 const landscape = { width: 1280, height: 800 };
 const portrait = { width: 820, height: 1180 };
 const top = (page: Page) => page.locator('.pad-page:visible').last();
-
-const setTheme = (page: Page, mode: 'light' | 'dark') =>
-  withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m === 'dark' ? q.ThemeMode.dark : q.ThemeMode.light), mode);
 
 /** Taps the keys of `codes` one by one, as a finger does. */
 async function tapKeys(page: Page, codes: string[]) {
@@ -105,7 +99,7 @@ describe("the basic tablet calculator's running result", () => {
       expect(long.width).toBeGreaterThan(80);
       if (long.cut) expect(long.fontSize).toBeCloseTo(12, 1);
       else expect(long.fontSize).toBeGreaterThan(12);
-      await page.screenshot({ path: `${shots}pad-running-result-${name}-${mode}.png` });
+      await page.screenshot({ path: `${fitShots}pad-running-result-${name}-${mode}.png` });
       // times 987654321 twice more: too long even at 12 px, so it is cut with "…", still beside the value
       await tapKeys(page, ['*', ...digits('987654321'), '*', ...digits('987654321'), '*', ...digits('987654321')]);
       await expect.poll(async () => (await realtime(page)).cut).toBe(true);
@@ -117,7 +111,7 @@ describe("the basic tablet calculator's running result", () => {
       expect(longer.end).toMatch(/^e\+\d+$/);
       expect(longer.endShown).toBe(true);
       expect(longer.right).toBeLessThanOrEqual((await valueBox(page)).x + 0.5);
-      await page.screenshot({ path: `${shots}pad-running-result-cut-${name}-${mode}.png` });
+      await page.screenshot({ path: `${fitShots}pad-running-result-cut-${name}-${mode}.png` });
       // a short result keeps the full size of the running result
       await tapKeys(page, ['AC', '1', '+', '2']);
       await expect.poll(async () => (await realtime(page)).text).toBe('3');

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openReturningVisitor, withDebugHandle } from './browser';
+import { launch, openReturningVisitor, withDebugHandle, fitShots, setThemeMode as setTheme, type ThemeName } from './browser';
 
 // Record rows where a formula shares its row with a result or an icon: the result keeps its whole text while
 // it fits, the formula starts at its beginning and gives way with "…" at its end, and no glyph is cut through.
@@ -14,8 +13,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const shots = new URL('../.e2e-artifacts/fit/', import.meta.url).pathname;
-mkdirSync(shots, { recursive: true });
 
 const longFormula = '123456789*987654321+123456789*987654321-5/7+123456789';
 const longResult = '-0.98765432101234';
@@ -24,10 +21,7 @@ const rows = [
   { expression: longFormula, result: longResult },
 ];
 
-type Mode = 'light' | 'dark';
-const modes: Mode[] = ['light', 'dark'];
-const setTheme = (page: Page, mode: Mode) =>
-  withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m === 'dark' ? q.ThemeMode.dark : q.ThemeMode.light), mode);
+const modes: ThemeName[] = ['light', 'dark'];
 
 /** The rows above in the history group `science`, and the long formula as a saved expression. */
 const seed = (page: Page, science: number) =>
@@ -140,7 +134,7 @@ describe('history strips on the phone', () => {
       await row.waitFor();
       await expect.poll(async () => (await measure(row, formula, next, result)).dots).toBe(true);
       expectFits(await measure(row, formula, next, result), true);
-      await page.screenshot({ path: `${shots}history-strip-${key}-${mode}.png` });
+      await page.screenshot({ path: `${fitShots}history-strip-${key}-${mode}.png` });
       expect(errors).toEqual([]);
       await context.close();
     }
@@ -156,7 +150,7 @@ describe('history strips on the phone', () => {
       await row.waitFor();
       await expect.poll(async () => (await measure(row, '.fs-expr-formula', '[data-expr-delete]')).dots).toBe(true);
       expectFits(await measure(row, '.fs-expr-formula', '[data-expr-delete]'), false);
-      await page.screenshot({ path: `${shots}saved-expressions-${mode}.png` });
+      await page.screenshot({ path: `${fitShots}saved-expressions-${mode}.png` });
       await context.close();
     }
   });
@@ -171,7 +165,7 @@ describe('history strips on the phone', () => {
       await item.waitFor();
       await expect.poll(async () => (await measure(item, '[data-panel="history-expression"]', '[aria-label="更多操作"]')).dots).toBe(true);
       expectFits(await measure(item, '[data-panel="history-expression"]', '[aria-label="更多操作"]'), false);
-      await page.screenshot({ path: `${shots}history-page-${mode}.png` });
+      await page.screenshot({ path: `${fitShots}history-page-${mode}.png` });
       await context.close();
     }
   });
@@ -195,7 +189,7 @@ describe('history on the tablet', () => {
         await row.waitFor();
         await expect.poll(async () => (await measure(row, '.pad-history-expr', '.pad-history-result', '.pad-history-result-text')).dots).toBe(true);
         expectFits(await measure(row, '.pad-history-expr', '.pad-history-result', '.pad-history-result-text'), true);
-        await page.screenshot({ path: `${shots}tablet-history-${key}-${viewport.width}x${viewport.height}-${mode}.png` });
+        await page.screenshot({ path: `${fitShots}tablet-history-${key}-${viewport.width}x${viewport.height}-${mode}.png` });
         expect(errors).toEqual([]);
         await context.close();
       }

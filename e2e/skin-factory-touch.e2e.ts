@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor, withDebugHandle } from './browser';
+import { launch, openReturningVisitor, withDebugHandle, contrastOf, fitShots, setThemeMode as setTheme } from './browser';
 
 // The skin factory under a finger: tapped swatches are chosen, short preset lists run endlessly, every
 // swatch keeps its edge on the card, carousels name their items, and the preview fits above the card.
@@ -14,15 +13,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-const shots = new URL('../.e2e-artifacts/fit/', import.meta.url).pathname;
-mkdirSync(shots, { recursive: true });
-
 const phone = { width: 390, height: 844 };
 const factory = '[data-page="SkinFactory"]';
 
-/** Sets the app's theme mode, as the settings do. */
-const setTheme = (page: Page, mode: 'light' | 'dark') =>
-  withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m === 'dark' ? q.ThemeMode.dark : q.ThemeMode.light), mode);
 
 /** Opens the factory by finger: the calculator menu on a phone, the user centre's theme tile on a tablet. */
 async function openFactory(page: Page, viewport: { width: number; height: number }) {
@@ -113,7 +106,7 @@ describe('skin factory by touch', () => {
     });
     expect(edge.content).not.toBe('none');
     expect(edge.width).toBeGreaterThanOrEqual(1);
-    expect(contrast(edge.colour, edge.card), `${edge.colour} on ${edge.card}`).toBeGreaterThanOrEqual(3);
+    expect(contrastOf(edge.colour, edge.card), `${edge.colour} on ${edge.card}`).toBeGreaterThanOrEqual(3);
     // names a screen reader reads
     expect(await page.getByRole('group', { name: '主题' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '皮肤 02' }).count()).toBe(1);
@@ -121,7 +114,7 @@ describe('skin factory by touch', () => {
     expect(await page.getByRole('button', { name: '预设 1，浅色' }).count()).toBe(1);
     const unnamed = await page.locator(`${factory} [data-slide]:not([aria-hidden])`).evaluateAll((s) => s.filter((e) => !e.getAttribute('aria-label')).length);
     expect(unnamed).toBe(0);
-    await page.screenshot({ path: `${shots}skin-factory-phone-${mode}.png` });
+    await page.screenshot({ path: `${fitShots}skin-factory-phone-${mode}.png` });
     await context.close();
   });
 
@@ -149,19 +142,9 @@ describe('skin factory by touch', () => {
       // the preview's own key board is all there, above the card
       const equal = (await page.locator('[data-page="CalculatorV2ContainerShortcut"] [data-key="="]').first().boundingBox())!;
       expect(equal.y + equal.height).toBeLessThanOrEqual(card.y);
-      await page.screenshot({ path: `${shots}skin-factory-${viewport.width}x${viewport.height}-${mode}.png` });
+      await page.screenshot({ path: `${fitShots}skin-factory-${viewport.width}x${viewport.height}-${mode}.png` });
       await context.close();
     }
   });
 });
 
-/** The contrast ratio of two computed CSS colours. */
-function contrast(a: string, b: string): number {
-  const lum = (css: string) => {
-    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
-    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { observeSizes } from '../shell/ui/observe-sizes';
 
 /**
  * The largest x (in the drawing's own pixels) at or below `limit` that cuts no glyph: 0, or the right edge of
@@ -67,12 +68,7 @@ export function FormulaEndCut({ children, color, align = 'start' }: { children: 
       inner.style.width = `${cut}px`;
       outer.dataset.cut = String(Math.round(cut));
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(content);
-    return () => observer.disconnect();
+    return observeSizes(fit, outer, content);
   });
   return (
     <div

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { observeSizes } from '../shell/ui/observe-sizes';
 
 /**
  * One line of text at its natural size, shrunk with a measured `transform: scale` when it is wider than the
@@ -91,12 +92,7 @@ export function ScaleDownRow({ children, className, panel }: { children: ReactNo
       row.dataset.scale = String(Math.round(scale * 1000) / 1000);
       outer.style.height = scale === 1 ? '' : `${row.offsetHeight * scale}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(row);
-    return () => observer.disconnect();
+    return observeSizes(fit, outer, row);
   });
   return (
     <div ref={box} className={className ? `calc-scale-down ${className}` : 'calc-scale-down'} data-panel={panel}>
@@ -132,12 +128,7 @@ export function ShrinkThenCutText({ text, style, minFontSize, panel }: { text: s
       line.style.fontSize = `${size}px`;
       line.dataset.fontSize = String(Math.round(size * 10) / 10);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(natural);
-    return () => observer.disconnect();
+    return observeSizes(fit, outer, natural);
   }, [minFontSize]);
   return (
     <div ref={box} className="calc-cut-text" data-panel={panel} style={style}>

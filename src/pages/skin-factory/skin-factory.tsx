@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { locator } from '../../shell/service-locator';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
+import { observeSizes } from '../../shell/ui/observe-sizes';
 import { ToastUtil } from '../../shell/ui/toast-util';
 import { TopBar } from '../../shell/ui/top-bar';
 import { useScreen } from '../../shell/ui/use-theme';
@@ -46,11 +47,7 @@ function useRoomAbove() {
       const next = { width: el.clientWidth, height: el.clientHeight };
       setSize((s) => (s && s.width === next.width && s.height === next.height ? s : next));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSizes(measure, el);
   }, []);
   return { ref, size };
 }
