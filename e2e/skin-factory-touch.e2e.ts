@@ -65,7 +65,7 @@ describe('skin factory by touch', () => {
     await tapItem(page, 'presets', start + 3);
     await expect.poll(() => centredItem(page, 'presets')).toBe(start + 3);
     // the chosen preset is in effect: its swatch's button is the pressed one
-    expect(await page.locator('[data-slider="presets"] [aria-pressed="true"]').getAttribute('data-slider-item')).toBe(String(start + 3));
+    expect(await page.locator('[data-slider="presets"] [data-slider-item]:has([aria-pressed="true"])').getAttribute('data-slider-item')).toBe(String(start + 3));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -112,9 +112,15 @@ describe('skin factory by touch', () => {
     expect(await page.getByRole('button', { name: '皮肤 02' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '皮肤 11' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '预设 1，浅色' }).count()).toBe(1);
-    const unnamed = await page.locator(`${factory} [data-slide]:not([aria-hidden])`).evaluateAll((s) => s.filter((e) => !e.getAttribute('aria-label')).length);
+    const unnamed = await page
+      .locator(`${factory} [data-slide]:not([aria-hidden])`)
+      .evaluateAll((s) => s.filter((e) => !e.querySelector('button')?.textContent?.trim()).length);
     expect(unnamed).toBe(0);
     await page.screenshot({ path: `${fitShots}skin-factory-phone-${mode}.png` });
+    // a keyboard reaches the same buttons: Enter on the third preset centres it
+    await page.getByRole('button', { name: /^预设 3，/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => centredItem(page, 'presets')).toBe(2);
     await context.close();
   });
 

@@ -51,7 +51,7 @@ export function BorderShadowPainter({ radius, width, height }: { radius: number;
  * marks the centre. Built on embla-carousel, which gives the endless loop, the snapping and the drag; the
  * enlargement is set on each scroll frame from where each item is. A list too short for the library's loop
  * is laid out several times over (each copy a slide of its own, reporting the index of its item). A tap on
- * an item centres it; each item is a button named by `itemLabel`, and the centred one is pressed.
+ * an item centres it; each item has a button named by `itemLabel` over it, pressed for the centred one.
  */
 export function SliderSelector({
   items,
@@ -127,23 +127,21 @@ export function SliderSelector({
           className="slider-item"
           data-slider-item={i}
           data-slide={slide}
-          role="button"
-          aria-label={itemLabel?.(i)}
           aria-hidden={repeat || undefined}
-          tabIndex={repeat ? -1 : 0}
           style={{ flexBasis: `${viewportFraction * 100}%`, height, padding: `0 ${itemInset}px` }}
           onClick={() => api?.scrollTo(slide)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' && e.key !== ' ') return;
-            e.preventDefault();
-            api?.scrollTo(slide);
-          }}
         >
           <div className="slider-item-inner" inert>
             <ScaledBox naturalWidth={itemSize.width} naturalHeight={itemSize.height} scale={fit}>
               {item}
             </ScaledBox>
           </div>
+          {repeat ? null : (
+            // the item's button: over the whole item, named in words (the picture inside is out of reach)
+            <button type="button" className="slider-item-button">
+              <span className="slider-item-name">{itemLabel?.(i) ?? String(i + 1)}</span>
+            </button>
+          )}
         </div>,
       );
     });
@@ -160,12 +158,12 @@ export function SliderSelector({
   );
 }
 
-/** Marks the centred slide (`data-centred`, and pressed for its item's button) so that tests, styles and screen readers find it. */
+/** Marks the centred slide (`data-centred`, and its item's button pressed) so that tests, styles and screen readers find it. */
 function markCentred(slides: HTMLElement[], index: number): void {
   const item = slides[index]?.getAttribute('data-slider-item');
   slides.forEach((s, i) => {
     if (i === index) s.setAttribute('data-centred', 'true');
     else s.removeAttribute('data-centred');
-    if (s.getAttribute('aria-hidden') !== 'true') s.setAttribute('aria-pressed', String(s.getAttribute('data-slider-item') === item));
+    s.querySelector('.slider-item-button')?.setAttribute('aria-pressed', String(s.getAttribute('data-slider-item') === item));
   });
 }
