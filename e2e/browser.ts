@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DebugHandle } from '../src/app/debug-handle';
@@ -103,3 +103,30 @@ export type Find = (page: Page) => Locator;
 export const buttonNamed = (name: string): Find => (page) => page.getByRole('button', { name, exact: true }).first();
 /** The first menu entry of that name. */
 export const menuItemNamed = (name: string): Find => (page) => page.getByRole('menuitem', { name }).first();
+
+// What the layout tests share: where their screenshots go, the theme switch, and the contrast of two colours.
+
+/** The folder of the layout tests' screenshots. */
+export const fitShots = new URL('../.e2e-artifacts/fit/', import.meta.url).pathname;
+mkdirSync(fitShots, { recursive: true });
+
+export type ThemeName = 'light' | 'dark';
+
+/** Sets the app's theme mode, as the settings do. */
+export const setThemeMode = (page: Page, mode: ThemeName): Promise<void> =>
+  withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m === 'dark' ? q.ThemeMode.dark : q.ThemeMode.light), mode);
+
+/** The RGB channels (0-255) of a computed CSS colour, or the channels themselves. */
+const channels = (c: string | readonly number[]): number[] => (typeof c === 'string' ? (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) : [...c]);
+
+const luminance = (c: string | readonly number[]): number => {
+  const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = channels(c).map((v) => lin(v / 255));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** The contrast ratio (1 to 21) of two colours: computed CSS colours or RGB channels. */
+export function contrastOf(a: string | readonly number[], b: string | readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

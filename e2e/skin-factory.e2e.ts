@@ -26,13 +26,23 @@ async function openFactory(page: Page) {
 /** Centres item `i` of a carousel by tapping the neighbour next to the centre, one item at a time. */
 async function centre(page: Page, slider: 'skins' | 'presets', i: number) {
   const root = `[data-slider="${slider}"]`;
-  const count = await page.locator(`${root} [data-slider-item]`).count();
+  const count = await page.locator(`${root} [data-slider-item]:not([aria-hidden])`).count();
   for (let step = 0; step < count; step++) {
     const c = Number(await page.locator(`${root} [data-centred]`).getAttribute('data-slider-item'));
     if (c === i) return;
     const forward = (i - c + count) % count <= count / 2;
     const next = (c + (forward ? 1 : count - 1)) % count;
-    await page.locator(`${root} [data-slider-item="${next}"]`).click();
+    // a short list is laid out several times over: click the copy of the item nearest the centre
+    const at = await page.locator(`${root} [data-slider-item="${next}"]`).evaluateAll((slides) => {
+      const v = slides[0].closest('.slider-viewport')!.getBoundingClientRect();
+      const mid = (e: Element) => {
+        const b = e.getBoundingClientRect();
+        return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
+      };
+      const d = (e: Element) => Math.abs(mid(e).x - (v.left + v.width / 2));
+      return mid(slides.reduce((a, b) => (d(b) < d(a) ? b : a)));
+    });
+    await page.mouse.click(at.x, at.y);
     await expect.poll(() => page.locator(`${root} [data-centred]`).getAttribute('data-slider-item')).toBe(String(next));
   }
   throw new Error(`item ${i} of ${slider} never centred`);
@@ -55,8 +65,12 @@ describe('skin factory', () => {
     await openFactory(page);
     expect(await page.locator(`${factory} .qb-top-bar-title`).textContent()).toBe('皮肤工厂');
     expect(await page.getByRole('button', { name: '保存' }).count()).toBe(1);
+    // at most half size, and whole above the card
     const box = (await page.locator('[data-skin-preview]').boundingBox())!;
-    expect(Math.round(box.width)).toBe(195);
+    const card = (await page.locator('.skin-factory-card').boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(195.5);
+    expect(box.width).toBeGreaterThan(150);
+    expect(box.y + box.height).toBeLessThanOrEqual(card.y + 0.5);
     expect(await shownSkin(page, preview)).toBe('skin_02');
     expect(await page.locator('[data-slider="skins"] [data-centred] [data-skin-icon]').getAttribute('data-skin-icon')).toBe('skin_02');
     expect(await page.locator('[data-preset-panel="skin_02"]').count()).toBe(1);
@@ -165,7 +179,7 @@ describe('skin factory with the later skins', () => {
     await centre(page, 'skins', Number(i));
     await expect.poll(() => shownSkin(page, preview)).toBe(skin);
     await page.locator(`[data-preset-panel="${skin}"]`).waitFor();
-    expect(await page.locator(`[data-preset-panel="${skin}"] [data-slider-item]`).count()).toBe(count);
+    expect(await page.locator(`[data-preset-panel="${skin}"] [data-slider-item]:not([aria-hidden])`).count()).toBe(count);
     await centre(page, 'presets', index);
     await page.getByRole('button', { name: '保存' }).click();
     await page.locator(factory).waitFor({ state: 'detached' });

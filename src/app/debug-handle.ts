@@ -22,10 +22,10 @@ export interface DebugHandle {
   locator: typeof locator;
   ThemeSchemeController: typeof ThemeSchemeController;
   SettingsController: typeof SettingsController;
+  SkinSystem: typeof SkinSystem;
   ThemeMode: typeof ThemeMode;
   CalculatorController: typeof CalculatorController;
   PersistenceManager: typeof PersistenceManager;
-  SkinSystem: typeof SkinSystem;
   UserService: typeof UserService;
   /** Opens the calculator-scene chooser. */
   openDesktop(): void;

@@ -1,6 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
 import type { BuildOption, TextMeasurer } from '../editor';
+import { FormulaEndCut } from '../editor/formula-end-cut';
 import { FormulaDrawing } from '../editor/formula-view';
+import { cssColor } from '../shell/theme/color';
 import { DialogUtil } from '../shell/ui/dialog-util';
 import { layoutStoredFormula, longFormulaPreview } from './build-expr';
 
@@ -8,11 +10,15 @@ export interface BuildExprProps {
   text: string;
   option: BuildOption;
   measurer: TextMeasurer;
-  /** Accepted for the callers that mark a result; drawn the same. */
+  /**
+   * A row's formula that shares the row: wider than its box it is cut at its end with "…" (no glyph cut
+   * through); `'center'` centres one that fits.
+   */
+  endCut?: 'start' | 'center';
 }
 
 /** A stored formula drawn read-only (history rows, saved expressions, functions, call texts). */
-export function BuildExpr({ text, option, measurer }: BuildExprProps): ReactElement {
+export function BuildExpr({ text, option, measurer, endCut }: BuildExprProps): ReactElement {
   const preview = longFormulaPreview(text);
   const drawing = useMemo(() => {
     if (preview !== undefined) return null;
@@ -38,6 +44,13 @@ export function BuildExpr({ text, option, measurer }: BuildExprProps): ReactElem
           解析错误
         </button>
       </div>
+    );
+  }
+  if (endCut) {
+    return (
+      <FormulaEndCut align={endCut} color={cssColor(option.textColor)}>
+        <FormulaDrawing drawing={drawing} option={option} />
+      </FormulaEndCut>
     );
   }
   return (

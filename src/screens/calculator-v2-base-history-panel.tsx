@@ -130,7 +130,7 @@ function HistoryRow({
   return (
     <div className="calc-history-row" data-history-row={record.id ?? ''}>
       <div className="calc-history-expr">
-        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} />
+        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} endCut="start" />
       </div>
       {twoLine ? <ScaleDownRow className="calc-history-result">{result}</ScaleDownRow> : <div className="calc-history-result">{result}</div>}
       <div className="calc-history-gap" style={{ width: 5, flex: 'none' }} />

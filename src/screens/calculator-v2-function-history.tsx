@@ -10,7 +10,10 @@ import { textColorCss } from './use-palette';
 
 export const functionHistorySize = 20;
 
-/** One calculation: the expression (scrolls sideways), "=" and the result in a fixed box, and the row's menu. */
+/**
+ * One calculation: the expression, "=" and the result in a box at least 0.2 of the calculator wide (wider for
+ * a longer result, which keeps its whole text while the row holds it), and the row's menu.
+ */
 export function CalculatorV2FunctionHistoryItem({
   record,
   controller,
@@ -30,14 +33,14 @@ export function CalculatorV2FunctionHistoryItem({
   return (
     <div className="fs-history-row" data-history-row={record.id ?? ''}>
       <div className="calc-history-expr">
-        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} />
+        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} endCut="start" />
       </div>
       <button
         type="button"
         className="calc-flat-button fs-history-result"
         data-history-result=""
         title={record.result}
-        style={{ width: ScreenMixin.sw(0.2) }}
+        style={{ minWidth: ScreenMixin.sw(0.2) }}
         onClick={() => controller.useNumber(record.result)}
       >
         <span>=</span>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { useMyState } from '../shell/ui/use-my-state';
 import { showsRunningResult } from './display-state';
-import { FitText } from './fit-text';
+import { FitText, ShrinkThenCutText } from './fit-text';
 import { textColorCss } from './use-palette';
 
 interface Shown {
@@ -19,10 +19,16 @@ interface Shown {
 export function CalculatorV2RealtimeComputePanel({
   controller,
   color,
+  fillRow = false,
 }: {
   controller: ComputeControllerInterface;
   /** The text colour (CSS); the skin's faded text colour when not given. */
   color?: string;
+  /**
+   * Takes the room its row leaves free (the row lets it shrink), shrinking its font down to 12 px and then
+   * cutting the text with "…", instead of fitting a box of 80.
+   */
+  fillRow?: boolean;
 }) {
   const read = (): Shown => ({ result: controller.realtimeResult, visible: showsRunningResult(controller), gone: false });
   const [shown, setShown] = useState<Shown>(read);
@@ -45,7 +51,11 @@ export function CalculatorV2RealtimeComputePanel({
     <div className="calc-realtime" data-panel="realtime" aria-live="polite" aria-atomic="true" data-shown={shown.visible && !shown.gone ? 'true' : 'false'}>
       {shown.visible ? (
         <div className={shown.gone ? 'calc-realtime-text calc-realtime-gone' : 'calc-realtime-text'}>
-          <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: color ?? textColorCss(0.7) }} />
+          {fillRow ? (
+            <ShrinkThenCutText text={shown.result ?? '0'} minFontSize={12} style={{ color: color ?? textColorCss(0.7) }} />
+          ) : (
+            <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: color ?? textColorCss(0.7) }} />
+          )}
         </div>
       ) : (
         <div style={{ width: 1, height: 1 }} />

@@ -84,7 +84,7 @@ export function ExprBottomSheet({ controller }: { controller: ComputeControllerI
             <div className="fs-expr-card-main">
               <span className="fs-expr-dot" />
               <div className="fs-expr-formula">
-                <BuildExpr text={record.content} option={option} measurer={formulaMeasurer()} />
+                <BuildExpr text={record.content} option={option} measurer={formulaMeasurer()} endCut="center" />
               </div>
             </div>
             <button

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { observeSizes } from '../shell/ui/observe-sizes';
 
 /**
  * One line of text at its natural size, shrunk with a measured `transform: scale` when it is wider than the
@@ -91,18 +92,59 @@ export function ScaleDownRow({ children, className, panel }: { children: ReactNo
       row.dataset.scale = String(Math.round(scale * 1000) / 1000);
       outer.style.height = scale === 1 ? '' : `${row.offsetHeight * scale}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(row);
-    return () => observer.disconnect();
+    return observeSizes(fit, outer, row);
   });
   return (
     <div ref={box} className={className ? `calc-scale-down ${className}` : 'calc-scale-down'} data-panel={panel}>
       <div ref={inner} className="calc-scale-down-inner">
         {children}
       </div>
+    </div>
+  );
+}
+
+/**
+ * One line of text that takes the room it is given, up to its natural width: where that is too narrow the
+ * font shrinks, never below `minFontSize`, and what still does not fit is cut with "…" at its end. The box
+ * asks for the text's natural width, so a flex row that lets it shrink gives it whatever room is free. A
+ * number's exponent ("e+35") is never cut: the digits before it give way.
+ */
+export function ShrinkThenCutText({ text, style, minFontSize, panel }: { text: string; style?: CSSProperties; minFontSize: number; panel?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const shown = useRef<HTMLSpanElement>(null);
+  const exponent = /^(.+?)([eE][+-]?\d+)$/.exec(text);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const natural = probe.current;
+    const line = shown.current;
+    if (!outer || !natural || !line) return;
+    const fit = () => {
+      const width = natural.offsetWidth;
+      outer.style.width = `${width}px`;
+      const room = outer.clientWidth;
+      const base = parseFloat(getComputedStyle(natural).fontSize) || minFontSize;
+      const size = width > room && width > 0 ? Math.max(minFontSize, (base * room) / width) : base;
+      line.style.fontSize = `${size}px`;
+      line.dataset.fontSize = String(Math.round(size * 10) / 10);
+    };
+    return observeSizes(fit, outer, natural);
+  }, [minFontSize]);
+  return (
+    <div ref={box} className="calc-cut-text" data-panel={panel} style={style}>
+      <span ref={probe} className="calc-cut-text-probe" aria-hidden="true">
+        {text}
+      </span>
+      <span ref={shown} className={exponent ? 'calc-cut-text-line calc-cut-text-split' : 'calc-cut-text-line'}>
+        {exponent ? (
+          <>
+            <span className="calc-cut-text-head">{exponent[1]}</span>
+            <span className="calc-cut-text-tail">{exponent[2]}</span>
+          </>
+        ) : (
+          text
+        )}
+      </span>
     </div>
   );
 }

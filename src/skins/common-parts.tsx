@@ -9,6 +9,8 @@ import type {
   SkinScreenInnerPanelProps,
   SkinScreenProps,
 } from './skin-part-types';
+import { black, white } from './material-colors';
+import type { PalettesPresets } from './palettes-presets';
 import { ScaledBox, fitScale } from './scaled-box';
 import { allInsets } from './skin-metrics';
 import { useSkinSystem } from './use-skin-system';
@@ -149,6 +151,7 @@ export const defaultSkinParts = Object.freeze({
   MenuButton: PaletteMenuButton,
   innerPanelPadding: allInsets(5),
   keyFollowsOperator: true,
+  topBarPage: (p: PalettesPresets) => p.backgroundColor ?? (p.isLight ? white : black),
 }) satisfies Partial<SkinParts>;
 
 /** A skin's own parts over the shared defaults. */

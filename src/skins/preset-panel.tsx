@@ -59,10 +59,16 @@ export function PresetPanel({
         itemInset={4}
         initialIndex={paletteIndexOf(skins.currentSkinOption, skinKey)}
         onChanged={(i) => skins.changeSkinPalettes(skinKey, i)}
+        label="预设"
+        itemLabel={(i) => presetLabel(i, list[i])}
       />
     </div>
   );
 }
+
+/** A preset's accessible name: its number from 1 and whether it is light or dark. */
+export const presetLabel = (index: number, preset: PalettesPresets | undefined): string =>
+  `预设 ${index + 1}${preset ? (preset.isLight ? '，浅色' : '，深色') : ''}`;
 
 /** The panel most skins show: swatches of the key colour over the background. */
 export const keyColourSwatch = (p: PalettesPresets): number => p.keyBgColor1 ?? transparent;

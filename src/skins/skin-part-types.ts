@@ -4,6 +4,7 @@ import type { ComputeControllerInterface } from '../controllers/compute-controll
 import type { ChangeNotifier } from '../shell/change-notifier';
 import type { CustomKeyStyle } from '../shell/custom-key-style';
 import type { Insets } from '../shell/global-screen-util';
+import type { PalettesPresets } from './palettes-presets';
 
 /** The part of a calculator controller that a key follows to show the pending operator. */
 export interface OperatorSource {
@@ -89,4 +90,6 @@ export interface SkinParts {
   innerPanelPadding: Insets;
   /** Whether the Key host hands this skin's keys the controller. */
   keyFollowsOperator: boolean;
+  /** The colour (ARGB) of the page under the top bar for a preset, so texts drawn there can stay readable. */
+  topBarPage: (preset: PalettesPresets) => number;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeOut, itemScale, nearestItem } from './slider-selector-model';
+import { easeOut, itemScale, loopCopies, nearestItem } from './slider-selector-model';
 
 describe('carousel arithmetic', () => {
   it('the ease-out curve runs from 0 to 1, rising fast first', () => {
@@ -18,5 +18,19 @@ describe('carousel arithmetic', () => {
   it('the centred item is the nearest one', () => {
     expect(nearestItem([2, 0.3, 0.7])).toBe(1);
     expect(nearestItem([])).toBe(-1);
+  });
+  it.each([
+    // skin 10's six presets at 0.15 of the width: 0.9 views, laid out three times (2.7 views)
+    [6, 0.15, 3],
+    // the presets of most skins fill two views by themselves
+    [19, 0.15, 1],
+    [37, 0.15, 1],
+    // the eleven skins at a third of the width
+    [11, 0.33, 1],
+    [2, 0.33, 4],
+    [0, 0.15, 1],
+  ])('%i items at %f of the width are laid out %i times', (count, fraction, copies) => {
+    expect(loopCopies(count, fraction)).toBe(copies);
+    if (count > 0) expect(count * copies * fraction).toBeGreaterThanOrEqual(Math.min(2, count * fraction));
   });
 });

@@ -29,3 +29,13 @@ export function nearestItem(distances: readonly number[]): number {
   for (let i = 0; i < distances.length; i++) if (Number.isFinite(distances[i]) && (best < 0 || distances[i] < distances[best])) best = i;
   return best;
 }
+
+/**
+ * How many times the items are laid out in a row so that the carousel can run endlessly: the carousel library
+ * loops only when the slides are wider together than the view plus a slide, so a short list is repeated until
+ * the row is at least two views wide.
+ */
+export function loopCopies(count: number, viewportFraction: number): number {
+  if (count <= 0 || !(viewportFraction > 0)) return 1;
+  return Math.max(1, Math.ceil(2 / (count * viewportFraction)));
+}

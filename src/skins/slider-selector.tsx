@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalScreenUtil } from '../shell/global-screen-util';
 import { ScaledBox, fitScale } from './scaled-box';
-import { itemScale, nearestItem } from './slider-selector-model';
+import { itemScale, loopCopies, nearestItem } from './slider-selector-model';
 import './slider-selector.css';
 
 export interface SliderSelectorProps {
@@ -21,6 +21,10 @@ export interface SliderSelectorProps {
   itemSize: { width: number; height: number };
   /** Names the carousel in the page (`data-slider`). */
   name?: string;
+  /** The accessible name of the carousel. */
+  label?: string;
+  /** The accessible name of item `index`. */
+  itemLabel?: (index: number) => string;
 }
 
 /**
@@ -45,11 +49,30 @@ export function BorderShadowPainter({ radius, width, height }: { radius: number;
 /**
  * A horizontal carousel, endless both ways, that snaps to items and enlarges the centred one; a fixed frame
  * marks the centre. Built on embla-carousel, which gives the endless loop, the snapping and the drag; the
- * enlargement is set on each scroll frame from where each item is.
+ * enlargement is set on each scroll frame from where each item is. A list too short for the library's loop
+ * is laid out several times over (each copy a slide of its own, reporting the index of its item). A tap on
+ * an item centres it; each item has a button named by `itemLabel` over it, pressed for the centred one.
  */
-export function SliderSelector({ items, height, viewportFraction, frameRadius, initialIndex, onChanged, itemInset, itemSize, name }: SliderSelectorProps) {
-  const start = items.length > 0 ? Math.min(Math.max(0, Math.trunc(initialIndex)), items.length - 1) : 0;
+export function SliderSelector({
+  items,
+  height,
+  viewportFraction,
+  frameRadius,
+  initialIndex,
+  onChanged,
+  itemInset,
+  itemSize,
+  name,
+  label,
+  itemLabel,
+}: SliderSelectorProps) {
+  const count = items.length;
+  const copies = loopCopies(count, viewportFraction);
+  // The carousel is set up once with its first item: a later initial index (the owner redrawn with the item
+  // that was centred meanwhile) must not start it again, which would stop a scroll on its way to a tapped item.
+  const [start] = useState(() => (count > 0 ? Math.min(Math.max(0, Math.trunc(initialIndex)), count - 1) : 0));
   const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: start, containScroll: false, skipSnaps: false, duration: 20 });
+  /** The centred slide (an item of one copy). */
   const centred = useRef(start);
   const report = useRef(onChanged);
   useEffect(() => {
@@ -71,11 +94,13 @@ export function SliderSelector({ items, height, viewportFraction, frameRadius, i
     });
     const now = nearestItem(distances);
     if (now >= 0 && now !== centred.current) {
+      const item = now % count;
+      const before = centred.current % count;
       centred.current = now;
       markCentred(slides, now);
-      report.current(now);
+      if (item !== before) report.current(item);
     }
-  }, [api]);
+  }, [api, count]);
 
   useEffect(() => {
     if (!api) return;
@@ -90,26 +115,41 @@ export function SliderSelector({ items, height, viewportFraction, frameRadius, i
   const frameWidth = Math.max(0, GlobalScreenUtil.calculatorWidth * viewportFraction - 4 * itemInset);
   const slideWidth = Math.max(0, GlobalScreenUtil.calculatorWidth * viewportFraction - 2 * itemInset);
   const fit = fitScale(itemSize.width, itemSize.height, slideWidth, height);
+  const slides: ReactNode[] = [];
+  for (let copy = 0; copy < copies; copy++) {
+    items.forEach((item, i) => {
+      const slide = copy * count + i;
+      // the first copy is the one a keyboard or a screen reader reaches; the others only repeat it on screen
+      const repeat = copy > 0;
+      slides.push(
+        <div
+          key={slide}
+          className="slider-item"
+          data-slider-item={i}
+          data-slide={slide}
+          aria-hidden={repeat || undefined}
+          style={{ flexBasis: `${viewportFraction * 100}%`, height, padding: `0 ${itemInset}px` }}
+          onClick={() => api?.scrollTo(slide)}
+        >
+          <div className="slider-item-inner" inert>
+            <ScaledBox naturalWidth={itemSize.width} naturalHeight={itemSize.height} scale={fit}>
+              {item}
+            </ScaledBox>
+          </div>
+          {repeat ? null : (
+            // the item's button: over the whole item, named in words (the picture inside is out of reach)
+            <button type="button" className="slider-item-button">
+              <span className="slider-item-name">{itemLabel?.(i) ?? String(i + 1)}</span>
+            </button>
+          )}
+        </div>,
+      );
+    });
+  }
   return (
-    <div className="slider-selector" data-slider={name} style={{ height }}>
+    <div className="slider-selector" data-slider={name} role="group" aria-label={label} style={{ height }}>
       <div className="slider-viewport" ref={viewportRef} style={{ height }}>
-        <div className="slider-track">
-          {items.map((item, i) => (
-            <div
-              key={i}
-              className="slider-item"
-              data-slider-item={i}
-              style={{ flexBasis: `${viewportFraction * 100}%`, height, padding: `0 ${itemInset}px` }}
-              onClick={() => api?.scrollTo(i)}
-            >
-              <div className="slider-item-inner">
-                <ScaledBox naturalWidth={itemSize.width} naturalHeight={itemSize.height} scale={fit}>
-                  {item}
-                </ScaledBox>
-              </div>
-            </div>
-          ))}
-        </div>
+        <div className="slider-track">{slides}</div>
       </div>
       <div className="slider-frame-box" style={{ width: frameWidth, height }}>
         <BorderShadowPainter radius={frameRadius} width={frameWidth} height={height} />
@@ -118,10 +158,12 @@ export function SliderSelector({ items, height, viewportFraction, frameRadius, i
   );
 }
 
-/** Marks the centred item (`data-centred`) so that tests and styles can find it. */
+/** Marks the centred slide (`data-centred`, and its item's button pressed) so that tests, styles and screen readers find it. */
 function markCentred(slides: HTMLElement[], index: number): void {
+  const item = slides[index]?.getAttribute('data-slider-item');
   slides.forEach((s, i) => {
     if (i === index) s.setAttribute('data-centred', 'true');
     else s.removeAttribute('data-centred');
+    s.querySelector('.slider-item-button')?.setAttribute('aria-pressed', String(s.getAttribute('data-slider-item') === item));
   });
 }

@@ -27,7 +27,7 @@ function HistoryRow({
   controller: BaseComputeController;
   option: BuildOption;
   onDelete: (record: CalculatorHistoryRecord) => void;
-  /** The function panel's fixed result box; the basic panel's result takes its natural width. */
+  /** The function panel's result box is at least this wide; a result always takes its natural width while the row holds it. */
   resultWidth?: number;
   /** "收藏" without the success notice (the function panel). */
   quietSave: boolean;
@@ -42,14 +42,14 @@ function HistoryRow({
   return (
     <div className="pad-history-row" data-history-row={record.id ?? ''}>
       <div className="pad-history-expr">
-        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} />
+        <BuildExpr text={record.expression} option={option} measurer={formulaMeasurer()} endCut="start" />
       </div>
       <button
         type="button"
         className="pad-history-result"
         data-history-result=""
         title={record.result}
-        style={resultWidth ? { width: resultWidth } : undefined}
+        style={resultWidth ? { minWidth: resultWidth } : undefined}
         onClick={() => controller.useNumber(record.result)}
       >
         <span>=</span>
@@ -112,7 +112,7 @@ export function BaseHistoryPanel({ controller }: { controller: BaseComputeContro
   return <HistoryPanel controller={controller} panel="history" />;
 }
 
-/** The tablet function calculator's 20 latest calculations, each result in a box of 0.2 of the calculator width. */
+/** The tablet function calculator's 20 latest calculations, each result in a box of at least 0.2 of the calculator width. */
 export function FunctionHistoryPanel({ controller }: { controller: BaseComputeController }) {
   const metrics = usePadMetrics();
   return <HistoryPanel controller={controller} size={functionHistorySize} resultWidth={0.2 * metrics.columnWidth} panel="history" quietSave />;

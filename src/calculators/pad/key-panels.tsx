@@ -3,7 +3,7 @@ import type { KeyController } from '../../controllers/compute-controller-interfa
 import { mathKey } from '../../shell/math-key';
 import { useTheme } from '../../shell/ui/use-theme';
 import { MagicKey } from '../../classic';
-import { classicKeyPanelSize, classicPanelHeight, easyKeyPanelSize, functionKeyPanelSize } from './pad-geometry';
+import { classicKeyPanelSize, easyKeyPanelSize, functionKeyPanelSize } from './pad-geometry';
 
 /** The key rows of the three tablet panels, by key id. */
 export const easyRows = [
@@ -97,7 +97,7 @@ export function FunctionKeyPanel({ controller, width, height, context }: PanelPr
 
 /** The function editor's keys: three rows with an operator column beside them, then the bottom row. */
 export function ClassicKeyPanel({ controller, width, height, context }: PanelProps) {
-  const s = classicKeyPanelSize(width, classicPanelHeight(width, height));
+  const s = classicKeyPanelSize(width, height);
   return (
     <div className="pad-key-panel" data-panel="keys" data-key-panel="ClassicKeyPanel" style={{ width: s.panel.width, height: s.panel.height, padding: s.panelPadding }}>
       <div className="pad-key-row">

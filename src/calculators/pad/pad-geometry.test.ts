@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classicKeyPanelSize, classicPanelHeight, clockSize, easyKeyPanelSize, functionKeyPanelSize, padLayout } from './pad-geometry';
+import { classicKeyPanelSize, clockSize, easyKeyPanelSize, functionKeyPanelSize, padLayout } from './pad-geometry';
 
 // the calculator area of the examples: 400 wide, 1000 high
 const w = 400;
@@ -30,12 +30,20 @@ describe('tablet key panels', () => {
 });
 
 describe('editor keys in a narrow column', () => {
-  it('keep the given rows where they fit and keep the wide "0" usable where they would not', () => {
-    expect(classicPanelHeight(w, h)).toBe(h);
-    const narrow = classicKeyPanelSize(328, classicPanelHeight(328, 1180));
-    const [, , zero] = narrow.bottomItemWidths;
-    expect(zero).toBeGreaterThan(0.6 * narrow.itemHeight);
-    expect(narrow.numberItemWidth).toBeGreaterThanOrEqual(0.83 * narrow.itemHeight);
+  it.each([
+    // the half-width column of a portrait window, and the 0.4 column the calculator area gives
+    [410, 1180],
+    [328, 1180],
+  ])('%i × %i: 0.35 of the height in four rows; the digit keys and the wide "0" keep a usable width', (cw, ch) => {
+    const s = classicKeyPanelSize(cw, ch);
+    expect(s.panel).toEqual({ width: cw, height: 0.35 * ch });
+    expect(4 * s.itemHeight + 2 * s.panelPadding).toBeCloseTo(0.35 * ch, 9);
+    const [b1, b2, zero, b4, b5] = s.bottomItemWidths;
+    expect(b1 + b2 + zero + b4 + b5).toBeCloseTo(s.innerWidth, 9);
+    expect(s.leftItemWidth + 3 * s.numberItemWidth + s.rightItemWidth).toBeCloseTo(s.innerWidth, 9);
+    expect(s.numberItemWidth).toBeGreaterThanOrEqual(s.leftItemWidth * 0.83);
+    expect(zero).toBeGreaterThan(0.6 * s.leftItemWidth);
+    expect(Math.min(s.leftItemWidth, s.numberItemWidth, zero)).toBeGreaterThanOrEqual(44);
   });
 });
 

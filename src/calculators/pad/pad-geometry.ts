@@ -32,35 +32,32 @@ export interface ClassicKeyPanelSize {
   panel: Size;
 }
 
+/**
+ * The panel is w wide and 0.35 h high, in four rows of a quarter of that (less the padding). The first column,
+ * the operator column and the narrow bottom keys are as wide as a row is high, so that they are square; in a
+ * narrow column (a portrait window) they are kept narrower, at most a 4.5th of the inner width, so that the
+ * digit keys and the wide "0" keep a usable width (square keys would leave them none).
+ */
 export function classicKeyPanelSize(w: number, h: number): ClassicKeyPanelSize {
   const p = w * 0.01;
   const innerHeight = h * 0.35 - 2 * p;
   const innerWidth = w - 2 * p;
   const itemHeight = innerHeight / 4;
-  const n = (innerWidth - 2 * itemHeight) / 3;
-  const third = 2 * n - itemHeight;
+  const side = Math.min(itemHeight, innerWidth / 4.5);
+  const n = (innerWidth - 2 * side) / 3;
+  const third = 2 * n - side;
   return {
     panelPadding: p,
     innerHeight,
     innerWidth,
     itemHeight,
-    leftItemWidth: itemHeight,
-    rightItemWidth: itemHeight,
+    leftItemWidth: side,
+    rightItemWidth: side,
     rightItemHeight: (3 * itemHeight) / 4,
     numberItemWidth: n,
-    bottomItemWidths: [itemHeight, itemHeight, third, itemHeight, innerWidth - 3 * itemHeight - third],
+    bottomItemWidths: [side, side, third, side, innerWidth - 3 * side - third],
     panel: { width: w, height: h * 0.35 },
   };
-}
-
-/**
- * The calculator height the editor's panel is sized on: the given one, lowered in a narrow column (a portrait
- * window) until the digit keys and the wide "0" keep a usable width (rows of 0.35 h would leave them none).
- */
-export function classicPanelHeight(w: number, h: number): number {
-  const p = w * 0.01;
-  const fitting = ((4 * (w - 2 * p)) / 4.5 + 2 * p) / 0.35;
-  return Math.min(h, fitting);
 }
 
 /** How the page is split: the left column (clock over the side panels) and the calculator column. */

@@ -50,8 +50,8 @@ export function BaseScienceInput({ controller }: { controller: BaseComputeContro
 }
 
 /** The running result in grey, fading out to the right after "=". */
-export function RealtimeComputePanel({ controller }: { controller: BaseComputeController }) {
-  return <CalculatorV2RealtimeComputePanel controller={controller} color={grey} />;
+export function RealtimeComputePanel({ controller, fillRow }: { controller: BaseComputeController; fillRow?: boolean }) {
+  return <CalculatorV2RealtimeComputePanel controller={controller} color={grey} fillRow={fillRow} />;
 }
 
 /** The tablet basic calculator's screen: the formula with undo, redo and delete over the value row. */
@@ -87,8 +87,8 @@ export function IpadBaseScreenPanel({ controller }: { controller: BaseComputeCon
           <MagicScreenInnerPanel
             padding={pad3}
             child={
-              <div className="pad-input-row" style={{ height: 50 }}>
-                <RealtimeComputePanel controller={controller} />
+              <div className="pad-input-row pad-input-row-fill" style={{ height: 50 }}>
+                <RealtimeComputePanel controller={controller} fillRow />
                 <div className="pad-input-value" data-panel="input">
                   <FitBox align="end">
                     <span className="pad-display-medium">{inputValue}</span>

@@ -114,7 +114,9 @@ export function UserInfo() {
           <div className="qb-acc-info-row" data-row="email">
             <span>绑定邮箱</span>
             {user.email ? (
-              <span className="qb-acc-info-value">{user.email}</span>
+              <span className="qb-acc-info-value qb-acc-info-line" title={user.email}>
+                {user.email}
+              </span>
             ) : (
               <button type="button" className="qb-text-button qb-acc-bold" onClick={bindEmail}>
                 绑定邮箱

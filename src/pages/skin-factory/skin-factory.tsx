@@ -1,6 +1,7 @@
-import { useState, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { locator } from '../../shell/service-locator';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
+import { observeSizes } from '../../shell/ui/observe-sizes';
 import { ToastUtil } from '../../shell/ui/toast-util';
 import { TopBar } from '../../shell/ui/top-bar';
 import { useScreen } from '../../shell/ui/use-theme';
@@ -21,6 +22,38 @@ function FramedIcon({ Icon }: { Icon: ComponentType<object> }) {
     </div>
   );
 }
+
+/** The free space kept around the preview, above and below it. */
+const previewGap = 8;
+
+/**
+ * The preview's scale: half size, or smaller when half the screen does not fit in the room between the top
+ * bar and the card (less the gap above and below it).
+ */
+export function previewScale(screen: { width: number; height: number }, room: { width: number; height: number } | null): number {
+  if (!room || screen.width <= 0 || screen.height <= 0) return 0.5;
+  const fit = Math.min((room.height - 2 * previewGap) / screen.height, (room.width - 2 * previewGap) / screen.width);
+  return Math.max(0, Math.min(0.5, fit));
+}
+
+/** The size of the room above the card, measured after each layout (null before the first). */
+function useRoomAbove() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const next = { width: el.clientWidth, height: el.clientHeight };
+      setSize((s) => (s && s.width === next.width && s.height === next.height ? s : next));
+    };
+    return observeSizes(measure, el);
+  }, []);
+  return { ref, size };
+}
+
+/** A skin's accessible name: "皮肤" and its number ("skin_04": "皮肤 04"). */
+export const skinLabel = (key: string): string => `皮肤 ${key.replace(/^skin_/, '')}`;
 
 /**
  * The carousel of skin thumbnails. The thumbnails are built once, when the selector is made; centring one
@@ -47,6 +80,8 @@ export function SkinSelector({
       itemInset={5}
       initialIndex={initialIndex}
       onChanged={(i) => onChanged(entries[i].key)}
+      label="主题"
+      itemLabel={(i) => skinLabel(entries[i].key)}
     />
   );
 }
@@ -95,6 +130,9 @@ export function SkinFactory({
   };
 
   const size = screen.screenSize;
+  const cardHeight = 0.48 * screen.calculatorHeight;
+  const room = useRoomAbove();
+  const scale = previewScale(size, room.size);
   return (
     <div className="skin-factory" data-page="SkinFactory">
       <div style={{ height: screen.screenPadding.top, flex: 'none' }} />
@@ -108,12 +146,17 @@ export function SkinFactory({
         }
       />
       <div className="skin-factory-stage">
-        <div className="skin-factory-preview" data-skin-preview="" style={{ width: size.width, height: size.height }}>
+        <div ref={room.ref} className="skin-factory-room" style={{ bottom: cardHeight }} />
+        <div
+          className="skin-factory-preview"
+          data-skin-preview=""
+          style={{ width: size.width, height: size.height, top: previewGap, transform: `translateX(-50%) scale(${scale})` }}
+        >
           <div className="skin-factory-preview-clip">
             <SkinFactoryPreview />
           </div>
         </div>
-        <div className="skin-factory-card" style={{ width: screen.calculatorWidth, height: 0.48 * screen.calculatorHeight }}>
+        <div className="skin-factory-card" style={{ width: screen.calculatorWidth, height: cardHeight }}>
           <div className="skin-factory-heading">主题</div>
           <div style={{ height: 10, flex: 'none' }} />
           <SkinSelector entries={entries} initialIndex={initialIndex} onChanged={skinKeyChanged} />

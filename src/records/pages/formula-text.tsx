@@ -7,7 +7,7 @@ let measurer: TextMeasurer | undefined;
 const sharedMeasurer = (): TextMeasurer => (measurer ??= new CanvasTextMeasurer());
 
 /** A stored formula drawn read-only in the theme's on-surface colour, "×" for multiplication. */
-export function FormulaText({ text, fontSize }: { text: string; fontSize: number }) {
+export function FormulaText({ text, fontSize, endCut }: { text: string; fontSize: number; /** Cut with "…" at its end when wider than its box. */ endCut?: boolean }) {
   const tsc = useTheme();
   const brightness = tsc.brightness;
   const textColor = tsc.colorScheme.onSurface;
@@ -16,5 +16,5 @@ export function FormulaText({ text, fontSize }: { text: string; fontSize: number
       new BuildOption({ brightness, highlight: false, fontSize, textColor, skinned: false, onTap: null, plainText: false, multipleDot: false }),
     [brightness, fontSize, textColor],
   );
-  return <BuildExpr text={text} option={option} measurer={sharedMeasurer()} />;
+  return <BuildExpr text={text} option={option} measurer={sharedMeasurer()} endCut={endCut ? 'start' : undefined} />;
 }

@@ -40,8 +40,8 @@ export function HistoryItem({ record, onUse, onFavourite, onDelete }: HistoryIte
       <div className="qb-rp-row-apart">
         <div className="qb-rp-row-start">
           <span className="qb-rp-dot" />
-          <div className="qb-rp-scroll-x" data-panel="history-expression">
-            <FormulaText text={record.expression} fontSize={14} />
+          <div className="qb-rp-formula-line" data-panel="history-expression">
+            <FormulaText text={record.expression} fontSize={14} endCut />
           </div>
         </div>
         <PopupMenu

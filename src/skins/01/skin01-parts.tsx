@@ -1,5 +1,5 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
-import { cssColor } from '../../shell/theme/color';
+import { cssColor, over } from '../../shell/theme/color';
 import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
 import { PillKey } from '../pill-key';
@@ -131,4 +131,6 @@ export const skin01Parts = withDefaultParts({
   Keyboard: Skin01Keyboard,
   Key: Skin01Key,
   Icon: Skin01Icon,
+  // the panel's darker upper end under its white side glow (about a tenth of white where the bar's texts stand)
+  topBarPage: (p) => over(0x1affffff, darken(p.keyBgColor1 ?? white, 0.1)),
 });

@@ -45,10 +45,13 @@ export function Skin03ScreenFrame({ preset, children }: { preset: PalettesPreset
   );
 }
 
+/** The page colour: the key colour lightened by 0.1. */
+const skin03Page = (p: PalettesPresets): number => lighten(p.keyBgColor1 ?? white, 0.1);
+
 /** The page, in the key colour lightened by 0.1. */
 export function Skin03Background() {
   const p = useSkinSystem().currentPalettes;
-  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(lighten(p.keyBgColor1 ?? white, 0.1)) }} />;
+  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(skin03Page(p)) }} />;
 }
 
 /** The top bar over the plated display frame. */
@@ -149,4 +152,5 @@ export const skin03Parts = withDefaultParts({
   Icon: Skin03Icon,
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: false,
+  topBarPage: skin03Page,
 });

@@ -5,6 +5,7 @@ import { MenuIconButton, withDefaultParts } from '../common-parts';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, white } from '../material-colors';
 import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import type { PalettesPresets } from '../palettes-presets';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage, lcdGreen } from '../skin-colours';
@@ -24,6 +25,9 @@ export function lcdShadows(lightBackground: boolean): string {
   ]);
 }
 
+/** The page colour: white or near black by the preset's brightness. */
+const skin04Page = (p: PalettesPresets): number => (p.isLight ? white : darkGreyPage);
+
 /** The page: white or near black by the preset's brightness, 1.2 times the calculator area so no edge shows. */
 export function Skin04Background() {
   const p = useSkinSystem().currentPalettes;
@@ -31,7 +35,7 @@ export function Skin04Background() {
     <div className="skin-fill" data-skin-part="background" style={{ overflow: 'hidden' }}>
       <div
         className="skin04-background"
-        style={{ width: GlobalScreenUtil.calculatorWidth, height: GlobalScreenUtil.calculatorHeight, background: cssColor(p.isLight ? white : darkGreyPage) }}
+        style={{ width: GlobalScreenUtil.calculatorWidth, height: GlobalScreenUtil.calculatorHeight, background: cssColor(skin04Page(p)) }}
       />
     </div>
   );
@@ -135,4 +139,5 @@ export const skin04Parts = withDefaultParts({
   MenuButton: Skin04MenuButton,
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: false,
+  topBarPage: skin04Page,
 });

@@ -135,4 +135,5 @@ export const skin05Parts = withDefaultParts({
   Icon: Skin05Icon,
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: false,
+  topBarPage: () => skin05DisplayGreen,
 });

@@ -1,4 +1,4 @@
-import { cssColor } from '../../shell/theme/color';
+import { cssColor, over } from '../../shell/theme/color';
 import { IconDisplayZero } from '../icon-display';
 import { levelIconStyles, thumbnailKey } from '../icon-styles';
 import { Colors, black, darken, lighten, white } from '../material-colors';
@@ -14,9 +14,14 @@ import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin06.css';
 
+/** The top of the light presets' page: Blue 100 lightened by 0.7. */
+const skin06LightTop = lighten(Colors.blue100, 0.7);
+/** The white wash over the light page (`.skin06-wash`). */
+const skin06Wash = 0x80ffffff;
+
 /** The light page: a pale gradient from very light blue to a tint of the key colour, washed with half-transparent white. */
 export function Skin06LightBackground({ preset }: { preset: PalettesPresets }) {
-  const top = lighten(Colors.blue100, 0.7);
+  const top = skin06LightTop;
   const bottom = lighten(preset.keyBgColor1 ?? white, 0.8);
   return (
     <div className="skin-fill skin-layer" data-skin-part="background" style={{ background: `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom)})` }}>
@@ -117,4 +122,5 @@ export const skin06Parts = withDefaultParts({
   Icon: Skin06Icon,
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: false,
+  topBarPage: (p) => (p.isLight ? over(skin06Wash, skin06LightTop) : (p.backgroundColor ?? black)),
 });

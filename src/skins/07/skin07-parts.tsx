@@ -1,4 +1,4 @@
-import { cssColor, withAlpha } from '../../shell/theme/color';
+import { cssColor, over, withAlpha } from '../../shell/theme/color';
 import { stillOperatorSource } from '../still-operator-source';
 import { IconDisplayZero } from '../icon-display';
 import { levelIconStyles, thumbnailKey } from '../icon-styles';
@@ -14,9 +14,14 @@ import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin07.css';
 
+/** The top of a light preset's page: the accent darkened by 0.3. */
+const skin07LightTop = (p: PalettesPresets): number => darken(p.secondaryColor ?? black, 0.3);
+/** The white wash over the light page (`.skin07-wash`). */
+const skin07Wash = 0x1affffff;
+
 /** The light page: a gradient from the accent colour to the key colour, both darkened, under a faint white wash. */
 export function Skin07LightBackground({ preset }: { preset: PalettesPresets }) {
-  const top = darken(preset.secondaryColor ?? black, 0.3);
+  const top = skin07LightTop(preset);
   const bottom = darken(preset.keyBgColor1 ?? black, 0.2);
   return (
     <div
@@ -93,4 +98,5 @@ export const skin07Parts = withDefaultParts({
   Icon: Skin07Icon,
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: true,
+  topBarPage: (p) => (p.isLight ? over(skin07Wash, skin07LightTop(p)) : (p.backgroundColor ?? black)),
 });

@@ -119,4 +119,5 @@ export const skin08Parts = withDefaultParts({
   Key: Skin08Key,
   Icon: Skin08Icon,
   innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+  topBarPage: () => black,
 });

@@ -115,4 +115,6 @@ export const skin09Parts = withDefaultParts({
   Key: Skin09Key,
   Icon: Skin09Icon,
   innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+  // the veiled picture is near black under the top bar
+  topBarPage: () => black,
 });

@@ -112,4 +112,5 @@ export const skin10Parts = withDefaultParts({
   Key: Skin10Key,
   Icon: Skin10Icon,
   innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+  topBarPage: () => black,
 });

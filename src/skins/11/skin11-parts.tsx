@@ -20,10 +20,13 @@ function keyColour(p: PalettesPresets): number {
   return p.keyBgColor1;
 }
 
+/** The page colour: the key colour lightened by 0.2. */
+const skin11Page = (p: PalettesPresets): number => lighten(keyColour(p), 0.2);
+
 /** The page in a lighter tint of the key colour. */
 export function Skin11Background() {
   const p = useSkinSystem().currentPalettes;
-  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(lighten(keyColour(p), 0.2)) }} />;
+  return <div className="skin-fill" data-skin-part="background" style={{ background: cssColor(skin11Page(p)) }} />;
 }
 
 /**
@@ -137,4 +140,5 @@ export const skin11Parts = withDefaultParts({
   Key: Skin11Key,
   Icon: Skin11Icon,
   innerPanelPadding: { left: 3, top: 1, right: 3, bottom: 1 },
+  topBarPage: skin11Page,
 });
