@@ -1,9 +1,13 @@
 // One SQL dialect (PostgreSQL) over two drivers: PGlite embedded in the process, or a real
 // server through `pg` when a connection URL is given. Migrations are plain SQL files applied in
 // name order, each once, recorded in `schema_migrations`.
+import { execFile } from 'node:child_process';
 import { readdir, readFile, mkdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { hasDatabase } from './datadir.js';
 
 export type Row = Record<string, unknown>;
 
@@ -43,9 +47,26 @@ export async function openDb(opts: DbOptions): Promise<Db> {
   return db;
 }
 
+/**
+ * Creates PGlite's data folder in a child process. Creating one runs initdb and a second, temporary
+ * database in WebAssembly, about 550 MB the process keeps for its life once its memory has grown;
+ * opening a folder that exists takes about 350 MB.
+ */
+async function initPgliteFolder(dataDir: string): Promise<void> {
+  const entry = createRequire(import.meta.url).resolve('@electric-sql/pglite');
+  const script = `const { PGlite } = require(${JSON.stringify(entry)});
+(async () => { const pg = new PGlite(${JSON.stringify(dataDir)}); await pg.waitReady; await pg.close(); })()
+  .catch((err) => { console.error(err); process.exit(1); });`;
+  await promisify(execFile)(process.execPath, ['-e', script], { timeout: 120_000 });
+}
+
 export async function newPglite(dataDir?: string): Promise<PGliteLike> {
   const { PGlite } = await import('@electric-sql/pglite');
-  if (dataDir) await mkdir(dataDir, { recursive: true });
+  if (dataDir) {
+    await mkdir(dataDir, { recursive: true });
+    // on failure this process creates it, as PGlite does by itself
+    if (!(await hasDatabase(dataDir))) await initPgliteFolder(dataDir).catch(() => undefined);
+  }
   const pg = new PGlite(dataDir);
   await pg.waitReady;
   return pg;

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { buildApp } from './app.js';
 import { readSettings } from './config.js';
+import { DataDirInUse, lockDataDir, secureDataDir, type DataDirLock } from './datadir.js';
 import { openDb } from './db.js';
 import { createMailer, startSmtpSink, type SmtpSink } from './mail.js';
 import { loadSigningKey } from './secrets.js';
@@ -12,7 +13,22 @@ if (!settings.development && !settings.smtp) {
   console.error('account server: SMTP_URL must be set in production (ACCOUNT_SERVER_MODE=production)');
   process.exit(1);
 }
+// everything this process writes (the database's files, the key, the outbox) is its user's alone
+process.umask(0o077);
+await secureDataDir(settings.dataDir);
+let lock: DataDirLock | undefined;
+if (!settings.databaseUrl) {
+  try {
+    lock = await lockDataDir(settings.dataDir);
+  } catch (err) {
+    if (!(err instanceof DataDirInUse)) throw err;
+    console.error(`account server: ${err.message}`);
+    process.exit(1);
+  }
+}
 const db = await openDb({ url: settings.databaseUrl, dataDir: path.join(settings.dataDir, 'pglite') });
+// PGlite writes the files of a new database with modes of its own
+if (!settings.databaseUrl) await secureDataDir(settings.dataDir);
 const key = await loadSigningKey(settings.dataDir, process.env.ACCOUNT_SIGNING_KEY);
 const outboxDir = path.join(settings.dataDir, 'outbox');
 let sink: SmtpSink | undefined;
@@ -39,6 +55,7 @@ async function shutdown(): Promise<void> {
   mailer.close();
   await sink?.close();
   await db.close();
+  await lock?.release();
   process.exit(0);
 }
 process.on('SIGINT', () => void shutdown());
