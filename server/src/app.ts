@@ -33,6 +33,19 @@ export interface AppOptions {
   /** Replaces the WeChat code exchange (tests). */
   exchangeWechat?: (code: string) => Promise<WechatProfile | undefined>;
   logger?: boolean;
+  /** How often expired sessions, tickets, codes and limit counts are removed. */
+  sweepIntervalMs?: number;
+}
+
+export const SWEEP_INTERVAL_MS = 10 * 60_000;
+
+/** fastify's `trustProxy` for the settings: the client is the first untrusted X-Forwarded-For entry from the right. */
+function trustedProxies(settings: Settings): false | string[] | ((addr: string, hop: number) => boolean) {
+  const t = settings.trustProxy;
+  if (typeof t === 'number') return (_addr, hop) => hop < t;
+  // unset: the socket's address, except that in development the app's own server on this machine forwards
+  if (t === false) return settings.development ? ['127.0.0.1', '::1'] : false;
+  return t;
 }
 
 export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
@@ -47,7 +60,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: o.logger ?? false,
     bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy || (settings.development ? ['127.0.0.1', '::1'] : false),
+    trustProxy: trustedProxies(settings),
   });
 
   const wechatExchange =
@@ -66,7 +79,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const ctx: AppContext = {
     settings,
     store,
-    limiter: new Limiter(limits, now),
+    limiter: new Limiter(o.db, limits, now),
     mailer: o.mailer,
     key: o.key,
     now,
@@ -107,5 +120,17 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   if (settings.development) await app.register(developmentPlugin, ctx);
 
   app.get('/healthz', () => Promise.resolve(envelope(200, 'ok')));
+
+  // what has run out is removed at start and then every few minutes
+  const removeExpired = () => store.removeExpired(now(), now() + settings.tokenDays * 86400_000);
+  await removeExpired();
+  const sweeper = setInterval(() => {
+    removeExpired().catch((err: unknown) => app.log.error({ err }, 'removing expired rows failed'));
+  }, o.sweepIntervalMs ?? SWEEP_INTERVAL_MS);
+  sweeper.unref();
+  app.addHook('onClose', (_app, done) => {
+    clearInterval(sweeper);
+    done();
+  });
   return app;
 }

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT } from 'jose';
 import type { Settings } from './config.js';
-import { NOT_SIGNED_IN, OTHER_ACCOUNT, outcome, sessionOfRequest, userFields, type Envelope } from './http.js';
+import { NOT_SIGNED_IN, OTHER_ACCOUNT, outcome, sessionOfRequest, TICKET_INVALID, userFields, type Envelope } from './http.js';
 import type { Limiter } from './limits.js';
 import type { Mailer } from './mail.js';
 import { sha256 } from './secrets.js';
@@ -64,15 +64,61 @@ export async function ownAccount(ctx: AppContext, req: FastifyRequest, id: strin
 }
 
 /** Signs this device in to the account. */
-export async function signIn(ctx: AppContext, req: FastifyRequest, a: Account, msg: string): Promise<Envelope> {
-  await ctx.store.attachAccount(sessionOfRequest(req).id, a.id);
+export async function signIn(ctx: AppContext, req: FastifyRequest, a: Account, msg: string, store: Store = ctx.store): Promise<Envelope> {
+  await store.attachAccount(sessionOfRequest(req).id, a.id);
   return outcome(200, msg, userFields(a));
 }
 
-/** A ticket for `purpose` and `email`, issued to this device; it is used up either way. */
-export async function takeTicket(ctx: AppContext, req: FastifyRequest, ticket: string | undefined, purpose: Method, email: string): Promise<Ticket | undefined> {
-  if (!ticket) return undefined;
-  const t = await ctx.store.takeTicket(sha256(ticket), ctx.now());
-  if (!t || t.purpose !== purpose || t.email !== email || t.sessionId !== sessionOfRequest(req).id) return undefined;
-  return t;
+export interface TicketNeed {
+  ticket: string | undefined;
+  purpose: Method;
+  email: string;
+  /** The account the ticket must have been issued for. */
+  accountId?: number;
+}
+
+const fits = (t: Ticket | undefined, req: FastifyRequest, need: TicketNeed): t is Ticket =>
+  !!t &&
+  t.purpose === need.purpose &&
+  t.email === need.email &&
+  t.sessionId === sessionOfRequest(req).id &&
+  (need.accountId === undefined || t.accountId === need.accountId);
+
+/** Whether the request holds a live ticket for `need`, issued to this device (the ticket stays). */
+export async function hasTicket(ctx: AppContext, req: FastifyRequest, need: TicketNeed): Promise<boolean> {
+  return !!need.ticket && fits(await ctx.store.peekTicket(sha256(need.ticket), ctx.now()), req, need);
+}
+
+class Rollback extends Error {
+  constructor(readonly reply: Envelope) {
+    super('rolled back');
+  }
+}
+
+const succeeded = (e: Envelope) => e.code === 200 && e.data?.code === 200;
+
+/**
+ * Uses up the request's ticket for `need` and does `work` in one transaction: the ticket is gone only
+ * when `work` succeeds; any other outcome, or an error, leaves it and everything else as it was.
+ */
+export async function spendTicket(
+  ctx: AppContext,
+  req: FastifyRequest,
+  need: TicketNeed,
+  work: (tx: Store, t: Ticket) => Promise<Envelope>,
+): Promise<Envelope> {
+  if (!need.ticket) return TICKET_INVALID;
+  const hash = sha256(need.ticket);
+  try {
+    return await ctx.store.transaction(async (tx) => {
+      const t = await tx.takeTicket(hash, ctx.now());
+      if (!fits(t, req, need)) throw new Rollback(TICKET_INVALID);
+      const r = await work(tx, t);
+      if (!succeeded(r)) throw new Rollback(r);
+      return r;
+    });
+  } catch (err) {
+    if (err instanceof Rollback) return err.reply;
+    throw err;
+  }
 }

@@ -3,6 +3,7 @@
 // ({code, msg, ...the user's fields}).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { hasUnsafeCharacters } from '../../src/account/account-rules.js';
 import type { Account, Session } from './store.js';
 
 export type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
@@ -16,6 +17,7 @@ export const OTHER_ACCOUNT = outcome(403, '无权操作该账号');
 export const TICKET_INVALID = outcome(403, '验证已失效，请重新获取验证码');
 export const TOO_OFTEN = outcome(429, '操作过于频繁，请稍后再试');
 export const BAD_EMAIL = outcome(400, '邮箱格式错误');
+export const ALREADY_BOUND = outcome(403, '该账号已绑定邮箱');
 
 export const isEnvelope = (x: object): x is Envelope => 'msg' in x;
 
@@ -67,7 +69,37 @@ declare module 'fastify' {
 /** The device session of a request that went through `post` with a session. */
 export const sessionOfRequest = (req: FastifyRequest) => req.session as Session;
 
-/** A POST route answering an envelope; unless `session` is false the request needs a live device token. */
+const FIELD_NAMES: Record<string, string> = {
+  email: '邮箱',
+  password: '密码',
+  nickname: '昵称',
+  emailCode: '验证码',
+  ticket: '验证凭证',
+  code: '微信授权码',
+  wxCode: '微信授权码',
+  wxId: '微信账号',
+  wxAvatar: '微信头像',
+  userUuid: '用户标识',
+  client_id: '客户端凭证',
+  id: '账号',
+};
+
+/** The first member of a request body whose text holds a control character or a lone surrogate half. */
+export function unsafeTextField(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  for (const [name, value] of Object.entries(body)) {
+    if (typeof value === 'string' ? hasUnsafeCharacters(value) : unsafeTextField(value) !== undefined) return name;
+  }
+  return undefined;
+}
+
+export const unsafeTextMessage = (field: string) => `${FIELD_NAMES[field] ?? field}含有不允许的字符`;
+
+/**
+ * A POST route answering an envelope; unless `session` is false the request needs a live device
+ * token. Texts with control characters or lone surrogates are refused before the handler runs, naming
+ * the member (account requests answer it as their outcome, so the app shows the message).
+ */
 export function post(
   app: FastifyInstance,
   ctx: { sessionOf(req: FastifyRequest): Promise<Session | undefined> },
@@ -76,6 +108,12 @@ export function post(
   opts: { session: boolean } = { session: true },
 ): void {
   app.post(url, async (req, reply) => {
+    const unsafe = unsafeTextField(req.body);
+    if (unsafe !== undefined) {
+      if (url.startsWith('/api/user/')) return outcome(400, unsafeTextMessage(unsafe), { field: unsafe });
+      reply.code(400);
+      return envelope(400, unsafeTextMessage(unsafe), { field: unsafe });
+    }
     if (opts.session) {
       const s = await ctx.sessionOf(req);
       if (!s) return envelope(401, '设备凭证无效');

@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import {
+  isBlankText,
   NICKNAME_MAX_LENGTH,
   PASSWORD_RULE_TEXT,
   textLength,
@@ -11,8 +12,22 @@ import {
   validNickname,
   validPassword,
 } from '../../../src/account/account-rules.js';
-import { ownAccount, signIn, takeTicket, type AppContext } from '../context.js';
-import { BAD_EMAIL, digits, emailField, isEnvelope, normEmail, outcome, parse, post, TICKET_INVALID, TOO_OFTEN, userFields } from '../http.js';
+import { hasTicket, ownAccount, signIn, spendTicket, type AppContext } from '../context.js';
+import {
+  ALREADY_BOUND,
+  BAD_EMAIL,
+  digits,
+  emailField,
+  isEnvelope,
+  normEmail,
+  outcome,
+  parse,
+  post,
+  sessionOfRequest,
+  TICKET_INVALID,
+  TOO_OFTEN,
+  userFields,
+} from '../http.js';
 import { hashPassword, verifyPassword } from '../secrets.js';
 import { isUniqueViolation, type Account } from '../store.js';
 
@@ -37,19 +52,30 @@ const schemas = {
   signout: z.object({ id: digits, ticket: z.string().max(128).optional(), wxCode: z.string().max(128).optional() }).strict(),
 };
 
+const EMAIL_TAKEN = outcome(409, '该邮箱已被注册');
+
 export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
   const { store, limiter, now } = ctx;
 
   post(app, ctx, '/api/user/loginByEmail', async (req) => {
     const b = parse(schemas.loginByEmail, req.body);
     const email = normEmail(b.email);
-    if (!(await limiter.take('signInPerIp', req.ip)) || (await limiter.exhausted('signInFailuresPerEmail', email))) return TOO_OFTEN;
+    if (!(await limiter.take('signInPerIp', req.ip))) return TOO_OFTEN;
     if (!validateEmail(email)) return BAD_EMAIL;
+    const s = sessionOfRequest(req);
     const a = await store.accountByEmail(email);
-    if (!(await verifyPassword(b.password, a?.passwordHash)) || !a) {
-      await limiter.take('signInFailuresPerEmail', email);
-      return outcome(400, '邮箱或密码错误');
+    // A device that has been signed in to the account has a count of its own and no daily bound, so
+    // wrong passwords from elsewhere never lock the owner out. Every check counts as wrong until the
+    // password has proved right, and the counts are taken before the (slow) check.
+    const known = a !== undefined && (await store.sessionKnows(s.id, a.id));
+    const failures = known ? `${email}\ndevice ${s.id}` : `${email}\n${req.ip}`;
+    if (!(await limiter.take('passwordFailures', failures))) return outcome(429, '密码错误次数过多，请稍后再试');
+    if (!known && !(await limiter.take('passwordChecksPerAccount', email))) {
+      await limiter.refund('passwordFailures', failures);
+      return outcome(429, '该账号今日登录尝试次数过多，请明天再试');
     }
+    if (!(await verifyPassword(b.password, a?.passwordHash)) || !a) return outcome(400, '邮箱或密码错误');
+    await limiter.refund('passwordFailures', failures);
     return signIn(ctx, req, a, '登录成功');
   });
 
@@ -62,37 +88,49 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     if (!validPassword(b.password)) return outcome(400, PASSWORD_RULE_TEXT);
     if (!validAvatarNumber(avatarNumber)) return outcome(400, '头像编号无效');
     if (await store.accountByEmail(email)) return outcome(409, '该邮箱已被注册');
-    if (!(await takeTicket(ctx, req, b.ticket, 'signup', email))) return TICKET_INVALID;
-    let a: Account;
-    try {
-      a = await store.createEmailAccount({ email, passwordHash: await hashPassword(b.password), nickname: b.nickname, avatarNumber }, now());
-    } catch (err) {
-      if (isUniqueViolation(err)) return outcome(409, '该邮箱已被注册');
+    const need = { ticket: b.ticket, purpose: 'signup', email } as const;
+    if (!(await hasTicket(ctx, req, need))) return TICKET_INVALID;
+    const passwordHash = await hashPassword(b.password);
+    return spendTicket(ctx, req, need, async (tx) => {
+      let a: Account;
+      try {
+        a = await tx.createEmailAccount({ email, passwordHash, nickname: b.nickname, avatarNumber }, now());
+      } catch (err) {
+        if (isUniqueViolation(err)) return EMAIL_TAKEN;
+        throw err;
+      }
+      return signIn(ctx, req, a, '注册成功', tx);
+    }).catch((err: unknown) => {
+      // the account was made by a simultaneous request meanwhile
+      if (isUniqueViolation(err)) return EMAIL_TAKEN;
       throw err;
-    }
-    return signIn(ctx, req, a, '注册成功');
+    });
   });
 
   post(app, ctx, '/api/user/bindEmail', async (req) => {
     const b = parse(schemas.bindEmail, req.body);
     const own = await ownAccount(ctx, req, b.id);
     if (isEnvelope(own)) return own;
+    // an address and its password are given once, to an account without one (WeChat); changing them
+    // is not offered, and without the old password it would hand the account to any holder of the device
+    if (own.email !== null) return ALREADY_BOUND;
     const email = normEmail(b.email);
     if (!validateEmail(email)) return BAD_EMAIL;
     if (!validNickname(b.nickname)) return outcome(400, '昵称不能为空且不超过10个字符');
     if (!validPassword(b.password)) return outcome(400, PASSWORD_RULE_TEXT);
     if (!validAvatarNumber(b.avatarNumber)) return outcome(400, '头像编号无效');
     const holder = await store.accountByEmail(email);
-    if (holder && holder.id !== own.id) return outcome(409, '该邮箱已被注册');
-    const t = await takeTicket(ctx, req, b.ticket, 'bind_email', email);
-    if (!t || t.accountId !== own.id) return TICKET_INVALID;
-    try {
-      await store.bindEmail(own.id, { email, passwordHash: await hashPassword(b.password), nickname: b.nickname, avatarNumber: b.avatarNumber });
-    } catch (err) {
-      if (isUniqueViolation(err)) return outcome(409, '该邮箱已被注册');
+    if (holder && holder.id !== own.id) return EMAIL_TAKEN;
+    const need = { ticket: b.ticket, purpose: 'bind_email', email, accountId: own.id } as const;
+    if (!(await hasTicket(ctx, req, need))) return TICKET_INVALID;
+    const passwordHash = await hashPassword(b.password);
+    return spendTicket(ctx, req, need, async (tx) => {
+      if (!(await tx.bindEmail(own.id, { email, passwordHash, nickname: b.nickname, avatarNumber: b.avatarNumber }))) return ALREADY_BOUND;
+      return outcome(200, '绑定成功', userFields((await tx.accountById(own.id)) as Account));
+    }).catch((err: unknown) => {
+      if (isUniqueViolation(err)) return EMAIL_TAKEN;
       throw err;
-    }
-    return outcome(200, '绑定成功', userFields((await store.accountById(own.id)) as Account));
+    });
   });
 
   post(app, ctx, '/api/user/updatePassword', async (req) => {
@@ -101,18 +139,21 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     const id = Number(b.id);
     const a = await store.accountById(id);
     if (!a?.email) return TICKET_INVALID;
-    const t = await takeTicket(ctx, req, b.ticket, 'forgot_password', a.email);
-    if (!t || t.accountId !== id) return TICKET_INVALID;
-    await store.setPassword(id, await hashPassword(b.password));
-    await store.detachAccountEverywhere(id);
-    return outcome(200, '密码修改成功');
+    const need = { ticket: b.ticket, purpose: 'forgot_password', email: a.email, accountId: id } as const;
+    if (!(await hasTicket(ctx, req, need))) return TICKET_INVALID;
+    const passwordHash = await hashPassword(b.password);
+    return spendTicket(ctx, req, need, async (tx) => {
+      await tx.setPassword(id, passwordHash);
+      await tx.detachAccountEverywhere(id);
+      return outcome(200, '密码修改成功');
+    });
   });
 
   post(app, ctx, '/api/user/updateNickname', async (req) => {
     const b = parse(schemas.updateNickname, req.body);
     const own = await ownAccount(ctx, req, b.id);
     if (isEnvelope(own)) return own;
-    if (!b.nickname.trim()) return outcome(400, '昵称不能为空');
+    if (isBlankText(b.nickname)) return outcome(400, '昵称不能为空');
     if (textLength(b.nickname) > NICKNAME_MAX_LENGTH) return outcome(400, '昵称不能超过10个字符');
     await store.setNickname(own.id, b.nickname);
     return outcome(200, '昵称修改成功', userFields({ ...own, nickname: b.nickname }));
@@ -133,8 +174,11 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     const own = await ownAccount(ctx, req, b.id);
     if (isEnvelope(own)) return own;
     if (own.loginType === 0) {
-      const t = own.email ? await takeTicket(ctx, req, b.ticket, 'signout', own.email) : undefined;
-      if (!t || t.accountId !== own.id) return TICKET_INVALID;
+      if (!own.email) return TICKET_INVALID;
+      return spendTicket(ctx, req, { ticket: b.ticket, purpose: 'signout', email: own.email, accountId: own.id }, async (tx) => {
+        await tx.deleteAccount(own.id);
+        return outcome(200, '注销成功');
+      });
     } else if (own.loginType === 1) {
       const p = b.wxCode ? await ctx.wechatExchange(b.wxCode).catch(() => undefined) : undefined;
       if (!p || p.openid !== own.wxOpenid) return outcome(403, '注销失败');

@@ -3,13 +3,16 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { validateEmail } from '../../../src/account/account-rules.js';
 import { CODE_MAX_TRIES, CODE_TTL_MS, METHODS, TICKET_TTL_MS, type AppContext } from '../context.js';
-import { BAD_EMAIL, emailField, normEmail, NOT_SIGNED_IN, outcome, parse, post, sessionOfRequest, TOO_OFTEN } from '../http.js';
+import { ALREADY_BOUND, BAD_EMAIL, emailField, normEmail, NOT_SIGNED_IN, outcome, parse, post, sessionOfRequest, TOO_OFTEN } from '../http.js';
+import type { LimitName } from '../limits.js';
 import { keyedHash, newEmailCode, newOpaqueToken, sameHash, sha256 } from '../secrets.js';
 
 const schemas = {
   emailCode: z.object({ email: emailField, method: z.enum(METHODS), check: z.enum(['true', 'false']) }).strict(),
   verifyEmailCode: z.object({ emailCode: z.string().max(16), email: emailField, method: z.enum(METHODS), check: z.boolean() }).strict(),
 };
+
+const TOO_MANY_WRONG_CODES = outcome(429, '今日验证码错误次数过多，请明天再试');
 
 export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
   const { settings, store, limiter, now, key } = ctx;
@@ -28,9 +31,27 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
       if (s.accountId === null) return NOT_SIGNED_IN;
       if (!existing || existing.id !== s.accountId) return outcome(403, '注销失败');
     }
-    const last = await store.lastCodeSentAt(email);
-    if (last !== undefined && now() - last < settings.codeResendMs) return outcome(429, '验证码发送过于频繁，请稍后再试');
-    if (!(await limiter.take('codeSendPerIp', req.ip))) return TOO_OFTEN;
+    if (b.method === 'bind_email' && (await store.accountById(s.accountId as number))?.email) return ALREADY_BOUND;
+    const perAddress = `${email}\n${b.method}`;
+    // a code that could not be checked any more today is not sent
+    if (await limiter.exhausted('codeFailuresPerAddress', perAddress)) return TOO_MANY_WRONG_CODES;
+    // one claim per address and wait, so simultaneous requests send one mail
+    if (!(await limiter.claim('codeResend', email, settings.codeResendMs))) return outcome(429, '验证码发送过于频繁，请稍后再试');
+    let counted: LimitName[] = [];
+    const giveBack = async () => {
+      await limiter.release('codeResend', email);
+      for (const name of counted) await limiter.refund(name, name === 'codeSendPerIp' ? req.ip : perAddress);
+    };
+    if (!(await limiter.take('codeMailsPerAddress', perAddress))) {
+      await giveBack();
+      return outcome(429, '今日验证码发送次数已达上限，请明天再试');
+    }
+    counted = ['codeMailsPerAddress'];
+    if (!(await limiter.take('codeSendPerIp', req.ip))) {
+      await giveBack();
+      return TOO_OFTEN;
+    }
+    counted.push('codeSendPerIp');
     const code = newEmailCode();
     await store.putCode(email, b.method, codeHash(email, b.method, code), now(), now() + CODE_TTL_MS);
     try {
@@ -38,6 +59,7 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     } catch (err) {
       app.log.error(err);
       await store.dropCode(email, b.method);
+      await giveBack();
       return outcome(502, '邮件发送失败，请稍后再试');
     }
     return outcome(200, '验证码已发送');
@@ -48,13 +70,18 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     const email = normEmail(b.email);
     if (!(await limiter.take('codeVerifyPerIp', req.ip))) return TOO_OFTEN;
     const s = sessionOfRequest(req);
+    // the check counts as wrong until it has proved right
+    const perAddress = `${email}\n${b.method}`;
+    if (!(await limiter.take('codeFailuresPerAddress', perAddress))) return TOO_MANY_WRONG_CODES;
     const hash = await store.tryCode(email, b.method, now(), CODE_MAX_TRIES);
     if (hash === undefined) {
+      await limiter.refund('codeFailuresPerAddress', perAddress);
       const st = await store.codeState(email, b.method);
       if (st && st.expiresAt > now() && st.tries >= CODE_MAX_TRIES) return outcome(429, '验证码错误次数过多，请重新获取');
       return outcome(410, '验证码已失效，请重新获取');
     }
     if (!sameHash(hash, codeHash(email, b.method, b.emailCode))) return outcome(400, '验证码错误');
+    await limiter.refund('codeFailuresPerAddress', perAddress);
     await store.dropCode(email, b.method);
     const account = await store.accountByEmail(email);
     let accountId: number | null = null;

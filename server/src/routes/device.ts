@@ -28,10 +28,13 @@ export const devicePlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
         return envelope(401, '客户端凭证无效');
       }
       // a still valid token is renewed for the same session, so a signed-in device stays signed in
+      const expiresAt = now() + settings.tokenDays * 86400_000;
       let s = await ctx.sessionOf(req);
-      if (!s) {
+      if (s) {
+        await store.renewSession(s.id, expiresAt);
+      } else {
         s = { id: newOpaqueToken(), accountId: null };
-        await store.createSession(s.id, now());
+        await store.createSession(s.id, now(), expiresAt);
       }
       return envelope(200, 'success', { accessToken: await ctx.issueToken(s.id) });
     },

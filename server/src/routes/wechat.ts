@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { NICKNAME_MAX_LENGTH } from '../../../src/account/account-rules.js';
+import { hasUnsafeCharacters, isBlankText, NICKNAME_MAX_LENGTH } from '../../../src/account/account-rules.js';
 import { signIn, type AppContext } from '../context.js';
 import { outcome, parse, post, TOO_OFTEN } from '../http.js';
 import { isUniqueViolation } from '../store.js';
@@ -15,6 +15,26 @@ const schemas = {
     .strict(),
 };
 
+/**
+ * WeChat's picture address as the app may show it: an https address only (in development also the
+ * WeChat mock's own pictures on this server); anything else is dropped.
+ */
+export function pictureAddress(text: string, development: boolean): string {
+  if (hasUnsafeCharacters(text) || text.length > 1024) return '';
+  if (development && /^\/wechat-mock\/avatar\/[\w.-]+$/.test(text)) return text;
+  try {
+    return new URL(text).protocol === 'https:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
+/** WeChat's nickname without control characters, cut to the nickname length; "微信用户" when nothing visible is left. */
+export function wechatNickname(text: string): string {
+  const clean = text.replace(/[\p{Cc}\p{Cs}]/gu, '').trim();
+  return isBlankText(clean) ? '微信用户' : [...clean].slice(0, NICKNAME_MAX_LENGTH).join('');
+}
+
 export const wechatPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
   const { store, limiter, now } = ctx;
 
@@ -23,16 +43,17 @@ export const wechatPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     if (!(await limiter.take('signInPerIp', req.ip))) return TOO_OFTEN;
     const p = await ctx.wechatExchange(b.code).catch(() => undefined);
     if (!p) return outcome(400, '微信授权失败，请重试');
+    const picture = pictureAddress(p.headimgurl, ctx.settings.development);
     let a = await store.accountByOpenid(p.openid);
     if (a) {
-      if (p.headimgurl && p.headimgurl !== a.wxAvatar) {
-        await store.updateWechatPicture(a.id, p.headimgurl);
-        a = { ...a, wxAvatar: p.headimgurl };
+      if (picture && picture !== a.wxAvatar) {
+        await store.updateWechatPicture(a.id, picture);
+        a = { ...a, wxAvatar: picture };
       }
     } else {
-      const nickname = [...(p.nickname.trim() || '微信用户')].slice(0, NICKNAME_MAX_LENGTH).join('');
+      const nickname = wechatNickname(p.nickname);
       try {
-        a = await store.createWechatAccount({ openid: p.openid, nickname, wxAvatar: p.headimgurl, avatarNumber: randomInt(0, 1000) }, now());
+        a = await store.createWechatAccount({ openid: p.openid, nickname, wxAvatar: picture, avatarNumber: randomInt(0, 1000) }, now());
       } catch (err) {
         if (!isUniqueViolation(err)) throw err;
         a = await store.accountByOpenid(p.openid);
