@@ -11,8 +11,13 @@ import { hasDatabase } from './datadir.js';
 
 export type Row = Record<string, unknown>;
 
-export interface Db {
+export interface Queryable {
   query<T extends Row = Row>(sql: string, params?: unknown[]): Promise<T[]>;
+}
+
+export interface Db extends Queryable {
+  /** Runs `fn` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Runs a script of several statements without parameters. */
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
@@ -33,6 +38,7 @@ export interface DbOptions {
 export interface PGliteLike {
   query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
   exec(sql: string): Promise<unknown>;
+  transaction<T>(fn: (tx: { query<R>(sql: string, params?: unknown[]): Promise<{ rows: R[] }> }) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -80,6 +86,15 @@ async function openPglite(dataDir: string | undefined, schema: string | undefine
       const r = await pg.query<T>(sql, params);
       return r.rows;
     },
+    transaction<R>(fn: (tx: Queryable) => Promise<R>) {
+      return pg.transaction((tx) =>
+        fn({
+          async query<T extends Row>(sql: string, params: unknown[] = []) {
+            return (await tx.query<T>(sql, params)).rows;
+          },
+        }),
+      );
+    },
     async exec(sql: string) {
       await pg.exec(sql);
     },
@@ -109,6 +124,24 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
     async query<T extends Row>(sql: string, params: unknown[] = []) {
       const r = await pool.query<T>(sql, params);
       return r.rows;
+    },
+    async transaction<R>(fn: (tx: Queryable) => Promise<R>) {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await fn({
+          async query<T extends Row>(sql: string, params: unknown[] = []) {
+            return (await client.query<T>(sql, params)).rows;
+          },
+        });
+        await client.query('COMMIT');
+        return result;
+      } catch (err) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        throw err;
+      } finally {
+        client.release();
+      }
     },
     async exec(sql: string) {
       await pool.query(sql);
