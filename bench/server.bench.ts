@@ -22,7 +22,7 @@ const PASSWORD = 'bench-pass1';
 const UNLIMITED: Record<string, string> = {
   ACCOUNT_DEVICE_LOGINS_PER_MINUTE: '100000000',
   ACCOUNT_CODE_RESEND_SECONDS: '0',
-  ACCOUNT_LIMITS_SCALE: '1000000',
+  ACCOUNT_LIMIT_SCALE: '1000000',
 };
 
 interface Running {
@@ -61,13 +61,6 @@ async function startServer(env: Record<string, string>): Promise<Running> {
   };
 }
 
-let addressSeq = 0;
-/** A made-up client address per request, for the limits kept per client address. */
-const someAddress = () => {
-  const n = addressSeq++;
-  return `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
-};
-
 interface Answer {
   status: number;
   body: { code: number; data?: Record<string, unknown> | null };
@@ -77,7 +70,7 @@ function post(agent: http.Agent, port: number, url: string, payload: unknown, he
   const body = JSON.stringify(payload);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, path: url, method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), 'x-forwarded-for': someAddress(), ...headers } },
+      { host: '127.0.0.1', port, path: url, method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -1,12 +1,14 @@
 // The account server's HTTP interface, assembled from one plugin per area. Every reply is the
 // envelope {code, msg, data} as JSON (see http.ts).
-import Fastify, { type FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Settings } from './config.js';
 import { SELF_MOCK } from './config.js';
 import { deviceTokens, type AppContext } from './context.js';
 import type { Db } from './db.js';
 import { BadRequest, envelope } from './http.js';
 import { DEFAULT_LIMITS, Limiter, type Limits } from './limits.js';
+import { loggerOptions, type LogStream } from './log.js';
 import type { Mailer } from './mail.js';
 import { accountsPlugin } from './routes/accounts.js';
 import { activityPlugin } from './routes/activity.js';
@@ -32,12 +34,22 @@ export interface AppOptions {
   limits?: Partial<Limits>;
   /** Replaces the WeChat code exchange (tests). */
   exchangeWechat?: (code: string) => Promise<WechatProfile | undefined>;
-  logger?: boolean;
+  /** Where the log goes (default stdout), at the settings' level. */
+  logStream?: LogStream;
   /** How often expired sessions, tickets, codes and limit counts are removed. */
   sweepIntervalMs?: number;
 }
 
 export const SWEEP_INTERVAL_MS = 10 * 60_000;
+/** Requests one kept-alive connection may carry before it is closed. */
+export const MAX_REQUESTS_PER_CONNECTION = 1000;
+
+function scaleLimits(limits: Limits, scale: number): Limits {
+  if (scale === 1) return limits;
+  const out = { ...limits };
+  for (const name of Object.keys(out) as (keyof Limits)[]) out[name] = { ...out[name], max: Math.ceil(out[name].max * scale) };
+  return out;
+}
 
 /** fastify's `trustProxy` for the settings: the client is the first untrusted X-Forwarded-For entry from the right. */
 function trustedProxies(settings: Settings): false | string[] | ((addr: string, hop: number) => boolean) {
@@ -51,16 +63,44 @@ function trustedProxies(settings: Settings): false | string[] | ((addr: string, 
 export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const now = o.now ?? Date.now;
   const { settings } = o;
-  const limits: Limits = {
-    ...DEFAULT_LIMITS,
-    deviceLogin: { max: settings.deviceLoginsPerMinute, windowMs: 60_000 },
-    ...o.limits,
-  };
+  const limits = scaleLimits(
+    {
+      ...DEFAULT_LIMITS,
+      deviceLogin: { max: settings.deviceLoginsPerMinute, windowMs: 60_000 },
+      ...o.limits,
+    },
+    settings.limitScale,
+  );
   const store = new Store(o.db);
   const app = Fastify({
-    logger: o.logger ?? false,
+    logger: loggerOptions(settings.logLevel, o.logStream),
+    // one line per request, written when the reply has gone (below)
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: () => randomUUID(),
     bodyLimit: settings.bodyLimit,
     trustProxy: trustedProxies(settings),
+    // a client sending its request slowly (or not at all) loses the connection
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    maxRequestsPerSocket: MAX_REQUESTS_PER_CONNECTION,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      // how often Node looks for requests past their time (its default is 30 s)
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
+  });
+
+  app.addHook('onResponse', (req, reply, done) => {
+    req.log.info(
+      { method: req.method, path: req.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10, ip: req.ip },
+      'request',
+    );
+    done();
+  });
+  app.addHook('onTimeout', (req, _reply, done) => {
+    req.log.warn({ method: req.method, path: req.url.split('?')[0], ip: req.ip }, 'request timed out');
+    done();
   });
 
   const wechatExchange =
@@ -104,10 +144,10 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   });
 
   // replies for whatever goes wrong
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     if (err instanceof BadRequest) return reply.code(400).send(envelope(400, '请求格式错误'));
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) app.log.error(err);
+    if (status === 500) req.log.error({ err }, 'request failed');
     return reply.code(status).send(envelope(status, status === 413 ? '请求过大' : status === 500 ? '服务器错误' : '请求格式错误'));
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(envelope(404, '接口不存在')));

@@ -2,6 +2,7 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseLogLevel, type LogLevel } from './log.js';
 
 export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,6 +48,14 @@ export interface Settings {
   codeResendMs: number;
   /** Origins of app builds served elsewhere that may call the server from the browser. */
   corsOrigins: string[];
+  /** The log's level ("silent": no log). */
+  logLevel: LogLevel;
+  /** Time a client has to send a whole request, headers and body; a connection idle this long is closed too. */
+  requestTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open between requests. */
+  keepAliveTimeoutMs: number;
+  /** Multiplies what every limit allows (load tests; 1 otherwise). */
+  limitScale: number;
 }
 
 export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
@@ -85,7 +94,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     deviceLoginsPerMinute: Number(env.ACCOUNT_DEVICE_LOGINS_PER_MINUTE ?? 60),
     codeResendMs: Number(env.ACCOUNT_CODE_RESEND_SECONDS ?? 60) * 1000,
     corsOrigins: (env.ACCOUNT_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    logLevel: parseLogLevel(env.ACCOUNT_LOG_LEVEL),
+    requestTimeoutMs: positive(env, 'ACCOUNT_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    keepAliveTimeoutMs: positive(env, 'ACCOUNT_KEEP_ALIVE_SECONDS', 65) * 1000,
+    limitScale: positive(env, 'ACCOUNT_LIMIT_SCALE', 1),
   };
+}
+
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name}: "${text}" is not a positive number`);
+  return n;
 }
 
 const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];

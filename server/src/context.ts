@@ -54,6 +54,16 @@ export function deviceTokens(key: Uint8Array, tokenDays: number, now: () => numb
   };
 }
 
+/** The WeChat user behind an authorisation code; undefined (and logged) when WeChat refuses it or cannot be asked. */
+export async function wechatProfile(ctx: AppContext, req: FastifyRequest, code: string): Promise<WechatProfile | undefined> {
+  try {
+    return await ctx.wechatExchange(code);
+  } catch (err) {
+    req.log.warn({ err }, 'WeChat sign-in failed');
+    return undefined;
+  }
+}
+
 /** The signed-in account, which must be the one the request names. */
 export async function ownAccount(ctx: AppContext, req: FastifyRequest, id: string): Promise<Account | Envelope> {
   const s = sessionOfRequest(req);

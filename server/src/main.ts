@@ -2,13 +2,19 @@
 // folder unless DATABASE_URL is set, and in development the SMTP sink and the WeChat mock.
 import path from 'node:path';
 import { buildApp } from './app.js';
-import { readSettings } from './config.js';
+import { readSettings, type Settings } from './config.js';
 import { DataDirInUse, lockDataDir, secureDataDir, type DataDirLock } from './datadir.js';
 import { openDb } from './db.js';
 import { createMailer, startSmtpSink, type SmtpSink } from './mail.js';
 import { loadSigningKey } from './secrets.js';
 
-const settings = readSettings();
+let settings: Settings;
+try {
+  settings = readSettings();
+} catch (err) {
+  console.error(`account server: ${(err as Error).message}`);
+  process.exit(1);
+}
 if (!settings.development && !settings.smtp) {
   console.error('account server: SMTP_URL must be set in production (ACCOUNT_SERVER_MODE=production)');
   process.exit(1);
@@ -38,7 +44,7 @@ if (!transportUrl) {
   transportUrl = `smtp://127.0.0.1:${sink.port}`;
 }
 const mailer = createMailer(transportUrl, settings.smtp?.from ?? settings.mailFrom);
-const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined, logger: false });
+const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined });
 await app.listen({ host: settings.host, port: settings.port });
 const addr = app.server.address();
 const port = typeof addr === 'object' && addr ? addr.port : settings.port;

@@ -105,15 +105,23 @@ export class Device {
 }
 
 export const testSettings = (over: Partial<Settings> = {}): Settings => ({
-  ...readSettings({ ACCOUNT_SERVER_MODE: 'development', ACCOUNT_DATA_DIR: '/nonexistent' }),
+  // no log unless a test asks for one (ACCOUNT_LOG_LEVEL shows it)
+  ...readSettings({ ACCOUNT_SERVER_MODE: 'development', ACCOUNT_DATA_DIR: '/nonexistent', ACCOUNT_LOG_LEVEL: process.env.ACCOUNT_LOG_LEVEL ?? 'silent' }),
   ...over,
 });
 
-export async function startTestServer(backend: Backend, over: Partial<AppOptions> = {}): Promise<TestServer> {
+/** Addresses the test mailer cannot deliver to. */
+export const UNDELIVERABLE = 'undeliverable.';
+
+export async function startTestServer(backend: Backend, over: Partial<AppOptions> = {}, wrapDb: (db: Db) => Db = (db) => db): Promise<TestServer> {
   const db = await backend.open();
   const mails: SentMail[] = [];
   const mailer: Mailer = {
     sendCode(to, code, purpose) {
+      if (to.startsWith(UNDELIVERABLE)) {
+        const err = Object.assign(new Error('Can\'t send mail - all recipients were rejected: 550 5.1.1 mailbox unavailable'), { code: 'EENVELOPE', responseCode: 550, command: 'RCPT TO' });
+        return Promise.reject(err);
+      }
       mails.push({ to, code, purpose });
       return Promise.resolve();
     },
@@ -121,7 +129,7 @@ export async function startTestServer(backend: Backend, over: Partial<AppOptions
   };
   const clock = { t: Date.UTC(2026, 0, 5, 8, 0, 0) };
   const app = await buildApp({
-    db,
+    db: wrapDb(db),
     settings: testSettings(),
     key: randomBytes(32),
     mailer,

@@ -12,7 +12,7 @@ import {
   validNickname,
   validPassword,
 } from '../../../src/account/account-rules.js';
-import { hasTicket, ownAccount, signIn, spendTicket, type AppContext } from '../context.js';
+import { hasTicket, ownAccount, signIn, spendTicket, wechatProfile, type AppContext } from '../context.js';
 import {
   ALREADY_BOUND,
   BAD_EMAIL,
@@ -180,7 +180,7 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
         return outcome(200, '注销成功');
       });
     } else if (own.loginType === 1) {
-      const p = b.wxCode ? await ctx.wechatExchange(b.wxCode).catch(() => undefined) : undefined;
+      const p = b.wxCode ? await wechatProfile(ctx, req, b.wxCode) : undefined;
       if (!p || p.openid !== own.wxOpenid) return outcome(403, '注销失败');
     } else {
       return outcome(403, '注销失败');

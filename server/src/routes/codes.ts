@@ -57,7 +57,7 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     try {
       await ctx.mailer.sendCode(email, code, b.method);
     } catch (err) {
-      app.log.error(err);
+      req.log.error({ err, purpose: b.method }, 'code mail failed');
       await store.dropCode(email, b.method);
       await giveBack();
       return outcome(502, '邮件发送失败，请稍后再试');

@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { hasUnsafeCharacters, isBlankText, NICKNAME_MAX_LENGTH } from '../../../src/account/account-rules.js';
-import { signIn, type AppContext } from '../context.js';
+import { signIn, wechatProfile, type AppContext } from '../context.js';
 import { outcome, parse, post, TOO_OFTEN } from '../http.js';
 import { isUniqueViolation } from '../store.js';
 
@@ -41,7 +41,7 @@ export const wechatPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
   post(app, ctx, '/api/user/loginByWechat', async (req) => {
     const b = parse(schemas.loginByWechat, req.body);
     if (!(await limiter.take('signInPerIp', req.ip))) return TOO_OFTEN;
-    const p = await ctx.wechatExchange(b.code).catch(() => undefined);
+    const p = await wechatProfile(ctx, req, b.code);
     if (!p) return outcome(400, '微信授权失败，请重试');
     const picture = pictureAddress(p.headimgurl, ctx.settings.development);
     let a = await store.accountByOpenid(p.openid);
