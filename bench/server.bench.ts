@@ -20,7 +20,6 @@ const PASSWORD = 'bench-pass1';
 
 /** Settings that lift every limit a load from one machine would meet. */
 const UNLIMITED: Record<string, string> = {
-  ACCOUNT_DEVICE_LOGINS_PER_MINUTE: '100000000',
   ACCOUNT_CODE_RESEND_SECONDS: '0',
   ACCOUNT_LIMIT_SCALE: '1000000',
 };

@@ -44,10 +44,12 @@ export const SWEEP_INTERVAL_MS = 10 * 60_000;
 /** Requests one kept-alive connection may carry before it is closed. */
 export const MAX_REQUESTS_PER_CONNECTION = 1000;
 
+/** The counts are 32-bit integers in the database. */
+const LARGEST_LIMIT = 2 ** 31 - 2;
+
 function scaleLimits(limits: Limits, scale: number): Limits {
-  if (scale === 1) return limits;
   const out = { ...limits };
-  for (const name of Object.keys(out) as (keyof Limits)[]) out[name] = { ...out[name], max: Math.ceil(out[name].max * scale) };
+  for (const name of Object.keys(out) as (keyof Limits)[]) out[name] = { ...out[name], max: Math.min(LARGEST_LIMIT, Math.ceil(out[name].max * scale)) };
   return out;
 }
 

@@ -48,7 +48,8 @@ export const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.ur
 
 export async function openDb(opts: DbOptions): Promise<Db> {
   if (opts.schema !== undefined && !SCHEMA_NAME.test(opts.schema)) throw new Error(`bad schema name ${opts.schema}`);
-  const db = opts.url ? await openPg(opts.url, opts.schema) : await openPglite(opts.dataDir, opts.schema, opts.shared);
+  if (opts.url) return openPg(opts.url, opts.schema);
+  const db = await openPglite(opts.dataDir, opts.schema, opts.shared);
   await migrate(db);
   return db;
 }
@@ -111,6 +112,10 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
     await admin.connect();
     try {
       await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+    } catch (err) {
+      // made at the same moment by another connection
+      const code = (err as { code?: unknown }).code;
+      if (code !== '23505' && code !== '42P06') throw err;
     } finally {
       await admin.end();
     }
@@ -120,6 +125,23 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
     max: 10,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // several servers may start at once on one database: one applies the migrations, the others wait for it
+  const client = await pool.connect();
+  try {
+    await client.query("SELECT pg_advisory_lock(hashtext('account server migrations ' || current_schema()))");
+    await migrate({
+      query: async <T extends Row>(sql: string, params: unknown[] = []) => (await client.query<T>(sql, params)).rows,
+      exec: async (sql: string) => {
+        await client.query(sql);
+      },
+    });
+  } catch (err) {
+    client.release();
+    await pool.end();
+    throw err;
+  }
+  await client.query('SELECT pg_advisory_unlock_all()');
+  client.release();
   return {
     async query<T extends Row>(sql: string, params: unknown[] = []) {
       const r = await pool.query<T>(sql, params);
@@ -152,7 +174,7 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
   };
 }
 
-async function migrate(db: Db): Promise<void> {
+async function migrate(db: Pick<Db, 'query' | 'exec'>): Promise<void> {
   await db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at BIGINT NOT NULL)');
   const done = new Set((await db.query<{ name: string }>('SELECT name FROM schema_migrations')).map((r) => r.name));
   const files = (await readdir(migrationsDir)).filter((f) => f.endsWith('.sql')).sort();
