@@ -176,8 +176,9 @@ export class Store {
     );
   }
 
-  async dropCode(email: string, purpose: string): Promise<void> {
-    await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2', [email, purpose]);
+  /** False when there was no code (a simultaneous request took it). */
+  async dropCode(email: string, purpose: string): Promise<boolean> {
+    return (await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2 RETURNING 1', [email, purpose])).length > 0;
   }
 
   /** Counts one try of a live code, atomically; undefined when none is left to try. */
@@ -221,9 +222,8 @@ export class Store {
 
   // daily activity
 
-  async activityRecorded(userUuid: string, day: string): Promise<boolean> {
-    const rows = await this.db.query('SELECT 1 FROM daily_activity WHERE user_uuid = $1 AND day = $2', [userUuid, day]);
-    return rows.length > 0;
+  async forgetActivity(userUuid: string, day: string): Promise<void> {
+    await this.db.query('DELETE FROM daily_activity WHERE user_uuid = $1 AND day = $2', [userUuid, day]);
   }
 
   /** False when the uuid's day was already recorded. */
