@@ -86,6 +86,12 @@ export class Store {
     );
   }
 
+  /** Forgets every device the account has been signed in on, but `keep`, which is remembered. */
+  async forgetDevices(accountId: number, keep: string): Promise<void> {
+    await this.db.query('DELETE FROM device_accounts WHERE account_id = $1 AND session_id <> $2', [accountId, keep]);
+    await this.db.query('INSERT INTO device_accounts (session_id, account_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [keep, accountId]);
+  }
+
   /** Whether the session has been signed in to the account before. */
   async sessionKnows(sessionId: string, accountId: number): Promise<boolean> {
     const rows = await this.db.query('SELECT 1 FROM device_accounts WHERE session_id = $1 AND account_id = $2', [sessionId, accountId]);

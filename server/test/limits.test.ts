@@ -35,9 +35,15 @@ describe.each(backends)('limits on $name', (backend) => {
     // the owner's device, signed in to the account before, keeps signing in
     expect(await owner.call('loginByEmail', { email, password: 'right-pass' }, address(301))).toMatchObject({ code: 200, id: user.id });
     expect((await owner.call('loginByEmail', { email, password: 'wrong-pass' })).code).toBe(400);
+    // a password reset: the devices signed in with the old password are strangers, the resetting one is not
+    const helper = await s.device();
+    const { ticket, id } = await helper.verify(email, 'forgot_password');
+    expect((await helper.call('updatePassword', { password: 'new-pass', id: String(id), ticket })).code).toBe(200);
+    expect((await owner.call('loginByEmail', { email, password: 'new-pass' })).code).toBe(429);
+    expect((await helper.call('loginByEmail', { email, password: 'new-pass' })).code).toBe(200);
     // the next day the account may be tried again
     s.clock.t = nextDay(s.clock.t);
-    expect((await (await s.device()).call('loginByEmail', { email, password: 'right-pass' }, address(1000))).code).toBe(200);
+    expect((await (await s.device()).call('loginByEmail', { email, password: 'new-pass' }, address(1000))).code).toBe(200);
   });
 
   it('wrong passwords: 10 per account and address in 15 minutes, then refused unchecked, also when simultaneous', async () => {
