@@ -86,6 +86,12 @@ export class Store {
     );
   }
 
+  /** Forgets every device the account has been signed in on, but `keep`, which is remembered. */
+  async forgetDevices(accountId: number, keep: string): Promise<void> {
+    await this.db.query('DELETE FROM device_accounts WHERE account_id = $1 AND session_id <> $2', [accountId, keep]);
+    await this.db.query('INSERT INTO device_accounts (session_id, account_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [keep, accountId]);
+  }
+
   /** Whether the session has been signed in to the account before. */
   async sessionKnows(sessionId: string, accountId: number): Promise<boolean> {
     const rows = await this.db.query('SELECT 1 FROM device_accounts WHERE session_id = $1 AND account_id = $2', [sessionId, accountId]);
@@ -176,8 +182,9 @@ export class Store {
     );
   }
 
-  async dropCode(email: string, purpose: string): Promise<void> {
-    await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2', [email, purpose]);
+  /** False when there was no code (a simultaneous request took it). */
+  async dropCode(email: string, purpose: string): Promise<boolean> {
+    return (await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2 RETURNING 1', [email, purpose])).length > 0;
   }
 
   /** Counts one try of a live code, atomically; undefined when none is left to try. */
@@ -221,9 +228,8 @@ export class Store {
 
   // daily activity
 
-  async activityRecorded(userUuid: string, day: string): Promise<boolean> {
-    const rows = await this.db.query('SELECT 1 FROM daily_activity WHERE user_uuid = $1 AND day = $2', [userUuid, day]);
-    return rows.length > 0;
+  async forgetActivity(userUuid: string, day: string): Promise<void> {
+    await this.db.query('DELETE FROM daily_activity WHERE user_uuid = $1 AND day = $2', [userUuid, day]);
   }
 
   /** False when the uuid's day was already recorded. */

@@ -58,19 +58,21 @@ export class Device {
     public token: string,
   ) {}
 
-  async post(path: string, payload: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+  /** A request from this device; `remoteAddress` is the socket address it comes from. */
+  async post(path: string, payload: unknown, headers: Record<string, string> = {}, remoteAddress?: string): Promise<Reply> {
     const r = await this.server.app.inject({
       method: 'POST',
       url: path,
       headers: { 'content-type': 'application/json', qbrauth: `QuenBrill ${this.token}`, ...headers },
       payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+      ...(remoteAddress ? { remoteAddress } : {}),
     });
     return { status: r.statusCode, contentType: r.headers['content-type'], body: r.json() };
   }
 
   /** An account request's own outcome (data). */
-  async call(path: string, payload: unknown): Promise<Record<string, any>> {
-    const r = await this.post(`/api/user/${path}`, payload);
+  async call(path: string, payload: unknown, remoteAddress?: string): Promise<Record<string, any>> {
+    const r = await this.post(`/api/user/${path}`, payload, {}, remoteAddress);
     if (r.status !== 200 || r.body.code !== 200 || !r.body.data) throw new Error(`unexpected envelope ${JSON.stringify(r)}`);
     return r.body.data;
   }

@@ -40,7 +40,7 @@ describe('account input rules', () => {
     ['\u3000\u00A0 \t', true],
     ['\u3164\u115F\u2800', true],
     ['\u202E\u2066', true],
-    ['\uFE0F', true],
+    ['\uFE0F\u034F\u180B\u{E0100}', true],
     ['a\u200B', false],
     ['👨\u200D👩', false],
     ['小明', false],

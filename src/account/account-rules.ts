@@ -30,7 +30,7 @@ export function validPassword(text: string | null | undefined): boolean {
 // Characters that show nothing: white space, format characters (zero-width space and joiners, bidi
 // controls, the byte-order mark), variation selectors, the combining grapheme joiner and the Hangul
 // and Braille blanks.
-const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Zs}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0]|\uDB40[\uDD00-\uDDEF]/gu;
+const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Zs}\u115F\u1160\u2800\u3164\uFFA0]|\p{Variation_Selector}|\u034F|\u17B4|\u17B5/gu;
 
 /** True when the text shows nothing once its invisible characters are removed. */
 export function isBlankText(text: string): boolean {

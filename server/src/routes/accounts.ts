@@ -145,6 +145,8 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     return spendTicket(ctx, req, need, async (tx) => {
       await tx.setPassword(id, passwordHash);
       await tx.detachAccountEverywhere(id);
+      // the devices signed in with the old password are strangers now; the one that proved the mailbox is not
+      await tx.forgetDevices(id, sessionOfRequest(req).id);
       return outcome(200, '密码修改成功');
     });
   });

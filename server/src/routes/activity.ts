@@ -14,14 +14,13 @@ export const activityPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     const b = parse(schemas.dauPoint, req.body);
     const uuid = b.userUuid.toLowerCase();
     const day = chinaDay(ctx.now());
-    if (await ctx.store.activityRecorded(uuid, day)) return envelope(200, 'success');
-    const device = sessionOfRequest(req).id;
-    if (!(await ctx.limiter.take('activityUuidsPerDevice', device))) {
+    // only the ping that records the uuid's day counts against the device (simultaneous pings of one uuid record it once)
+    if (!(await ctx.store.recordActivity(uuid, day))) return envelope(200, 'success');
+    if (!(await ctx.limiter.take('activityUuidsPerDevice', sessionOfRequest(req).id))) {
+      await ctx.store.forgetActivity(uuid, day);
       reply.code(429);
       return envelope(429, '操作过于频繁，请稍后再试');
     }
-    // recorded meanwhile by a simultaneous ping: it was not a new uuid after all
-    if (!(await ctx.store.recordActivity(uuid, day))) await ctx.limiter.refund('activityUuidsPerDevice', device);
     return envelope(200, 'success');
   });
   return Promise.resolve();

@@ -82,7 +82,8 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     }
     if (!sameHash(hash, codeHash(email, b.method, b.emailCode))) return outcome(400, '验证码错误');
     await limiter.refund('codeFailuresPerAddress', perAddress);
-    await store.dropCode(email, b.method);
+    // a code gives one ticket, also to simultaneous checks
+    if (!(await store.dropCode(email, b.method))) return outcome(410, '验证码已失效，请重新获取');
     const account = await store.accountByEmail(email);
     let accountId: number | null = null;
     if (b.method === 'forgot_password') {
