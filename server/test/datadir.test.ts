@@ -1,20 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { chmod, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { chmod, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DataDirInUse, LOCK_FILE, lockDataDir } from '../src/datadir.js';
 import { runServerProcess, startServerProcess } from './processes.js';
+import { tempDirs } from './support.js';
 
-const dirs: string[] = [];
-const tempDir = async () => {
-  const d = await mkdtemp(path.join(tmpdir(), 'qbr-data-'));
-  dirs.push(d);
-  return d;
-};
-afterAll(async () => {
-  for (const d of dirs) await rm(d, { recursive: true, force: true });
-});
+const tempDir = tempDirs('qbr-data-');
 
 /** The id of a process that has ended. */
 const deadPid = () => spawnSync(process.execPath, ['-e', '']).pid;

@@ -1,11 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDb } from '../src/db.js';
 import { startServerProcess, type ServerProcess } from './processes.js';
-import { uniqueEmail } from './support.js';
+import { tempDirs, uniqueEmail } from './support.js';
 
 const url = process.env.PG_TEST_URL;
 if (!url) console.log('Several server processes on one PostgreSQL: skipped, PG_TEST_URL is not set');
@@ -47,9 +44,10 @@ async function freshMinute(): Promise<void> {
   if (into > 40_000) await new Promise((r) => setTimeout(r, 60_000 - into + 200));
 }
 
+const tempDir = tempDirs('qbr-multi-');
+
 describe.skipIf(!url)('two server processes on one PostgreSQL', () => {
   const schema = `t_multi_${process.pid}_${Date.now().toString(36)}`;
-  const dirs: string[] = [];
   let a: ServerProcess;
   let b: ServerProcess;
 
@@ -59,11 +57,9 @@ describe.skipIf(!url)('two server processes on one PostgreSQL', () => {
     await admin.exec(`CREATE SCHEMA ${schema}`);
     await admin.close();
     const env = async (): Promise<Record<string, string>> => {
-      const dir = await mkdtemp(path.join(tmpdir(), 'qbr-multi-'));
-      dirs.push(dir);
       return {
         DATABASE_URL: inSchema(url as string, schema),
-        ACCOUNT_DATA_DIR: dir,
+        ACCOUNT_DATA_DIR: await tempDir(),
         // one key for every process: a token signed by one is good on the others
         ACCOUNT_SIGNING_KEY: sharedKey,
         ACCOUNT_DEVICE_LOGINS_PER_MINUTE: '6',
@@ -75,7 +71,6 @@ describe.skipIf(!url)('two server processes on one PostgreSQL', () => {
 
   afterAll(async () => {
     await Promise.all([a?.stop(), b?.stop()]);
-    for (const d of dirs) await rm(d, { recursive: true, force: true });
     const admin = await openDb({ url, schema: `${schema}_admin` });
     await admin.exec(`DROP SCHEMA ${schema} CASCADE; DROP SCHEMA ${schema}_admin CASCADE`);
     await admin.close();

@@ -1,23 +1,14 @@
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { openDb } from '../src/db.js';
 import { createMailer, startSmtpSink } from '../src/mail.js';
 import { loadSigningKey } from '../src/secrets.js';
 import { readSettings } from '../src/config.js';
-import { backends, startTestServer, testSettings } from './support.js';
+import { backends, startTestServer, tempDirs, testSettings } from './support.js';
 
-const dirs: string[] = [];
-const tempDir = async () => {
-  const d = await mkdtemp(path.join(tmpdir(), 'qbr-account-'));
-  dirs.push(d);
-  return d;
-};
-afterAll(async () => {
-  for (const d of dirs) await rm(d, { recursive: true, force: true });
-});
+const tempDir = tempDirs('qbr-account-');
 
 describe('start-up', () => {
   it('makes the signing key on first start, owner-only, and keeps it', async () => {

@@ -1,6 +1,9 @@
 // Test harness: the app over PGlite (always) and over a real PostgreSQL when PG_TEST_URL is set,
 // each test in a schema of its own; mails are caught in memory.
 import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach } from 'vitest';
 import { buildApp, type AppOptions } from '../src/app.js';
@@ -182,3 +185,16 @@ export function serverPerTest(backend: Backend, over: () => Partial<AppOptions> 
 }
 
 export const uniqueEmail = (name = 'user') => `${name}.${randomBytes(4).toString('hex')}@example.com`;
+
+/** Makes temporary folders, all removed after the test file. */
+export function tempDirs(prefix: string): () => Promise<string> {
+  const dirs: string[] = [];
+  afterAll(async () => {
+    for (const d of dirs) await rm(d, { recursive: true, force: true });
+  });
+  return async () => {
+    const d = await mkdtemp(path.join(tmpdir(), prefix));
+    dirs.push(d);
+    return d;
+  };
+}
