@@ -37,17 +37,25 @@ const body = JSON.stringify({ userUuid: 'c8b4ed0e-5a57-4f05-9c5a-3b5c3c1f0c11' }
 const head = (length: number, extra = '') =>
   `POST /api/dau/point HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n${extra}\r\n`;
 
+async function listening(over: Parameters<typeof testSettings>[0]): Promise<{ s: TestServer; port: number }> {
+  const s = await startTestServer(backends[0], { settings: testSettings(over) });
+  await s.app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = s.app.server.address();
+  return { s, port: typeof addr === 'object' && addr ? addr.port : 0 };
+}
+
 describe('slow and idle connections', () => {
-  let s: TestServer;
-  let port: number;
+  // a request's time shortened to 1 s; idle kept-alive connections closed after 0.5 s
+  let slow: { s: TestServer; port: number };
+  let idle: { s: TestServer; port: number };
   beforeAll(async () => {
-    s = await startTestServer(backends[0], { settings: testSettings({ requestTimeoutMs: 1000, keepAliveTimeoutMs: 500 }) });
-    await s.app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = s.app.server.address();
-    port = typeof addr === 'object' && addr ? addr.port : 0;
+    // one after the other: the test servers share one PGlite session
+    slow = await listening({ requestTimeoutMs: 1000 });
+    idle = await listening({ keepAliveTimeoutMs: 500 });
   });
   afterAll(async () => {
-    await s.close();
+    await slow?.s.close();
+    await idle?.s.close();
   });
 
   const drip = (text: string) => [...text].flatMap((c) => [300, c]);
@@ -58,15 +66,15 @@ describe('slow and idle connections', () => {
     ['its body a byte at a time', [head(body.length), ...drip(body)]],
     ['its headers a byte at a time', drip(head(body.length))],
   ])('a client sending %s loses the connection once its time is up', async (_name, parts) => {
-    const r = await rawConnection(port, parts);
+    const r = await rawConnection(slow.port, parts);
     expect(r.answer).toMatch(/^$|^HTTP\/1\.1 408 /);
     // closed by the server: what the client had left to say was never sent
     if (parts.length > 2) expect(r.unsent).toBeGreaterThan(0);
   });
 
   it('a kept-alive connection is closed when idle, after its answered request', async () => {
-    const d = await s.device();
-    const r = await rawConnection(port, [head(body.length, `QbrAuth: QuenBrill ${d.token}\r\n`), body]);
+    const d = await idle.s.device();
+    const r = await rawConnection(idle.port, [head(body.length, `QbrAuth: QuenBrill ${d.token}\r\n`), body]);
     expect(r.answer).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
     expect(r.answer.toLowerCase()).toContain('connection: keep-alive');
   });
