@@ -1,11 +1,13 @@
 // The account server under load: device logins, and e-mail sign-ins with a real password check, from
 // 50 keep-alive connections against a server process on PGlite and, when one can be had (PG_TEST_URL,
-// or the throw-away cluster `npm test` starts), on PostgreSQL. Beside each, the same server with
-// libuv's former four hashing threads, in the same run. The server's limits are raised for the run.
+// or the throw-away cluster `npm test` starts), on PostgreSQL (in a schema of its own, dropped after).
+// Beside each, the same server with libuv's former four hashing threads, in the same run, the two
+// measured in alternating rounds. The server's limits are lifted for the run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { availableParallelism, tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureTestPostgres } from '../scripts/postgres.mjs';
@@ -13,8 +15,9 @@ import { freePort, quantile, waitFor } from './browser-util';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'server');
 const CONNECTIONS = 50;
-const DEVICE_SECONDS = 5;
-const SIGNIN_SECONDS = 10;
+const ROUNDS = 3;
+const DEVICE_SECONDS = 2;
+const SIGNIN_SECONDS = 4;
 const CLIENT = { auth_type: 'client_id', client_id: 'quenbrillcalculator' };
 const PASSWORD = 'bench-pass1';
 
@@ -94,25 +97,35 @@ interface Figures {
   failed: number;
 }
 
-/** `CONNECTIONS` loops of requests for `seconds`; a request counts as done when `ok` says so. */
-async function load(seconds: number, one: (worker: number) => Promise<boolean>): Promise<Figures> {
-  const times: number[] = [];
-  let failed = 0;
-  const end = performance.now() + seconds * 1000;
+/** What a load gathered: each done request's time, the failed ones, and how long it ran. */
+interface Sample {
+  times: number[];
+  failed: number;
+  seconds: number;
+}
+
+const emptySample = (): Sample => ({ times: [], failed: 0, seconds: 0 });
+
+/** `CONNECTIONS` loops of requests for `seconds`, added to `into`; a request counts as done when `one` says so. */
+async function load(into: Sample, seconds: number, one: (worker: number) => Promise<boolean>): Promise<void> {
   const start = performance.now();
+  const end = start + seconds * 1000;
   await Promise.all(
     Array.from({ length: CONNECTIONS }, async (_, w) => {
       while (performance.now() < end) {
         const t = performance.now();
         const ok = await one(w).catch(() => false);
-        if (ok) times.push(performance.now() - t);
-        else failed++;
+        if (ok) into.times.push(performance.now() - t);
+        else into.failed++;
       }
     }),
   );
-  const elapsed = (performance.now() - start) / 1000;
-  times.sort((a, b) => a - b);
-  return { rps: times.length / elapsed, p50: quantile(times, 0.5), p99: quantile(times, 0.99), failed };
+  into.seconds += (performance.now() - start) / 1000;
+}
+
+function figures(s: Sample): Figures {
+  const sorted = [...s.times].sort((a, b) => a - b);
+  return { rps: sorted.length / s.seconds, p50: quantile(sorted, 0.5), p99: quantile(sorted, 0.99), failed: s.failed };
 }
 
 async function deviceToken(agent: http.Agent, port: number): Promise<string> {
@@ -135,50 +148,102 @@ async function signUp(agent: http.Agent, s: Running, email: string): Promise<voi
   await call('signup', { email, nickname: '压测', password: PASSWORD, avatarNumber: '1', ticket });
 }
 
-interface Run {
-  deviceLogin: Figures;
-  signIn: Figures;
+/** A running server with an account signed up and a device token per connection. */
+interface Prepared {
+  server: Running;
+  agent: http.Agent;
+  email: string;
+  tokens: string[];
   peakRssMb: number;
+  deviceLogin: Sample;
+  signIn: Sample;
 }
 
-async function measure(env: Record<string, string>): Promise<Run> {
-  const s = await startServer(env);
+async function prepare(env: Record<string, string>): Promise<Prepared> {
+  const server = await startServer(env);
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  try {
-    const peakRssMb = s.peakRssMb();
-    const email = `bench.${Date.now().toString(36)}@example.com`;
-    await signUp(agent, s, email);
-    const deviceLogin = await load(DEVICE_SECONDS, async () => (await post(agent, s.port, '/auth/login', CLIENT)).body.code === 200);
-    const tokens = await Promise.all(Array.from({ length: CONNECTIONS }, () => deviceToken(agent, s.port)));
-    const signIn = await load(SIGNIN_SECONDS, async (w) => {
-      const r = await post(agent, s.port, '/api/user/loginByEmail', { email, password: PASSWORD }, { qbrauth: `QuenBrill ${tokens[w]}` });
-      return r.body.data?.code === 200;
-    });
-    return { deviceLogin, signIn, peakRssMb };
-  } finally {
-    agent.destroy();
-    await s.stop();
-  }
+  const peakRssMb = server.peakRssMb();
+  const email = `bench.${Date.now().toString(36)}.${server.port}@example.com`;
+  await signUp(agent, server, email);
+  const tokens = await Promise.all(Array.from({ length: CONNECTIONS }, () => deviceToken(agent, server.port)));
+  return { server, agent, email, tokens, peakRssMb, deviceLogin: emptySample(), signIn: emptySample() };
+}
+
+/** One round of each load against `p`. */
+async function round(p: Prepared): Promise<void> {
+  await load(p.deviceLogin, DEVICE_SECONDS, async () => (await post(p.agent, p.server.port, '/auth/login', CLIENT)).body.code === 200);
+  await load(p.signIn, SIGNIN_SECONDS, async (w) => {
+    const r = await post(p.agent, p.server.port, '/api/user/loginByEmail', { email: p.email, password: PASSWORD }, { qbrauth: `QuenBrill ${p.tokens[w]}` });
+    return r.body.data?.code === 200;
+  });
+}
+
+async function stop(p: Prepared | undefined): Promise<void> {
+  if (!p) return;
+  p.agent.destroy();
+  await p.server.stop();
 }
 
 const fmt = (f: Figures) =>
   `${f.rps.toFixed(0).padStart(6)}/s  p50 ${f.p50.toFixed(1).padStart(7)} ms  p99 ${f.p99.toFixed(1).padStart(7)} ms${f.failed ? `  (${f.failed} failed)` : ''}`;
 
 const threads = String(Math.max(4, availableParallelism()));
-const databases: { name: string; env: Record<string, string> }[] = [{ name: 'PGlite', env: {} }];
+
+/** A schema of its own on the PostgreSQL, so the run leaves nothing behind there. */
+async function benchSchema(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  // the server's own driver (the root has none)
+  const pg = createRequire(path.join(serverDir, 'package.json'))('pg') as {
+    Client: new (o: { connectionString: string }) => { connect(): Promise<void>; query(sql: string): Promise<unknown>; end(): Promise<void> };
+  };
+  const schema = `bench_${process.pid}_${Date.now().toString(36)}`;
+  const admin = async (sql: string) => {
+    const c = new pg.Client({ connectionString: url });
+    await c.connect();
+    try {
+      await c.query(sql);
+    } finally {
+      await c.end();
+    }
+  };
+  await admin(`CREATE SCHEMA ${schema}`);
+  const u = new URL(url);
+  u.searchParams.set('options', `-c search_path=${schema}`);
+  return { url: u.toString(), drop: () => admin(`DROP SCHEMA ${schema} CASCADE`) };
+}
+
+const databases: { name: string; env: Record<string, string>; done?: () => Promise<void> }[] = [{ name: 'PGlite', env: {} }];
 const pg = await ensureTestPostgres();
-if (pg.url) databases.push({ name: 'PostgreSQL', env: { DATABASE_URL: pg.url } });
-else console.log(`PostgreSQL skipped: ${pg.skipped}`);
+if (pg.url) {
+  const own = await benchSchema(pg.url);
+  databases.push({ name: 'PostgreSQL', env: { DATABASE_URL: own.url }, done: own.drop });
+} else {
+  console.log(`PostgreSQL skipped: ${pg.skipped}`);
+}
+const line = (what: string, n: string, f: Figures, ratio = '') => console.log(`  ${what.padEnd(15)}${n.padStart(3)} threads ${fmt(f)}${ratio}`);
 try {
-  console.log(`${CONNECTIONS} connections; hashing threads: ${threads} (this machine's cores) against the former 4`);
+  console.log(
+    `${CONNECTIONS} connections; hashing on ${threads} threads (this machine's cores) against the former 4, ` +
+      `in ${ROUNDS} alternating rounds of ${DEVICE_SECONDS} s device logins and ${SIGNIN_SECONDS} s sign-ins each`,
+  );
   for (const db of databases) {
-    const before = await measure({ ...db.env, UV_THREADPOOL_SIZE: '4' });
-    const after = await measure({ ...db.env, UV_THREADPOOL_SIZE: threads });
-    console.log(`\n${db.name}${db.name === 'PGlite' ? ` (peak memory after start: ${after.peakRssMb.toFixed(0)} MB)` : ''}`);
-    console.log(`  device login       4 threads  ${fmt(before.deviceLogin)}`);
-    console.log(`  device login  ${threads.padStart(2)} threads  ${fmt(after.deviceLogin)}   ×${(after.deviceLogin.rps / before.deviceLogin.rps).toFixed(2)}`);
-    console.log(`  e-mail sign-in     4 threads  ${fmt(before.signIn)}`);
-    console.log(`  e-mail sign-in ${threads.padStart(2)} threads ${fmt(after.signIn)}   ×${(after.signIn.rps / before.signIn.rps).toFixed(2)}`);
+    let before: Prepared | undefined;
+    let after: Prepared | undefined;
+    try {
+      before = await prepare({ ...db.env, UV_THREADPOOL_SIZE: '4' });
+      after = await prepare({ ...db.env, UV_THREADPOOL_SIZE: threads });
+      // alternating, so that whatever else the machine does weighs on both alike
+      for (let r = 0; r < ROUNDS; r++) for (const p of r % 2 ? [after, before] : [before, after]) await round(p);
+      const ratio = (a: Sample, b: Sample) => `   ×${(figures(a).rps / figures(b).rps).toFixed(2)}`;
+      console.log(`\n${db.name}${db.name === 'PGlite' ? ` (peak memory after start: ${after.peakRssMb.toFixed(0)} MB)` : ''}`);
+      line('device login', '4', figures(before.deviceLogin));
+      line('device login', threads, figures(after.deviceLogin), ratio(after.deviceLogin, before.deviceLogin));
+      line('e-mail sign-in', '4', figures(before.signIn));
+      line('e-mail sign-in', threads, figures(after.signIn), ratio(after.signIn, before.signIn));
+    } finally {
+      await stop(before);
+      await stop(after);
+      await db.done?.();
+    }
   }
 } finally {
   pg.stop?.();

@@ -34,8 +34,8 @@ describe.each(backends)('the log on $name', (backend) => {
       const user = await d.signUp(email, password);
       const signIn = await d.post('/api/user/loginByEmail', { email, password });
       expect(signIn.body.data?.code).toBe(200);
-      const ticketAndCode = [...s.mails.map((m) => m.code), d.token];
       const { ticket } = await d.verify(email, 'signout');
+      const codes = s.mails.map((m) => m.code);
 
       const mail = await d.call('emailCode', { email: `${UNDELIVERABLE}${uniqueEmail()}`, method: 'signup', check: 'true' });
       expect(mail.code).toBe(502);
@@ -46,7 +46,12 @@ describe.each(backends)('the log on $name', (backend) => {
       await d.post('/api/dau/point?key=abc', { userUuid: 'c8b4ed0e-5a57-4f05-9c5a-3b5c3c1f0c11' });
 
       const all = lines.join('');
-      for (const secret of [password, ticket as string, ...ticketAndCode, 'wx-code-123', 'key=abc']) expect(all, `"${secret}" in the log`).not.toContain(secret);
+      for (const secret of [password, ticket as string, d.token, 'wx-code-123', 'key=abc']) expect(all, `"${secret}" in the log`).not.toContain(secret);
+      // a four-digit code could match digits of a time, an id or a line number by chance: those are left out
+      const words = parsed()
+        .map(({ time: _t, pid: _p, reqId: _r, ms: _m, ...rest }) => JSON.stringify(rest).replace(/:\d+:\d+/g, ''))
+        .join('\n');
+      for (const code of codes) expect(words, `code ${code} in the log`).not.toMatch(new RegExp(`\\b${code}\\b`));
 
       const log = parsed();
       const requests = log.filter((l) => l.msg === 'request');
