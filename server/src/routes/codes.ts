@@ -37,21 +37,18 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     if (await limiter.exhausted('codeFailuresPerAddress', perAddress)) return TOO_MANY_WRONG_CODES;
     // one claim per address and wait, so simultaneous requests send one mail
     if (!(await limiter.claim('codeResend', email, settings.codeResendMs))) return outcome(429, '验证码发送过于频繁，请稍后再试');
-    let counted: LimitName[] = [];
-    const giveBack = async () => {
+    const undo = async (taken: [LimitName, string][]) => {
       await limiter.release('codeResend', email);
-      for (const name of counted) await limiter.refund(name, name === 'codeSendPerIp' ? req.ip : perAddress);
+      for (const [name, key] of taken) await limiter.refund(name, key);
     };
     if (!(await limiter.take('codeMailsPerAddress', perAddress))) {
-      await giveBack();
+      await undo([]);
       return outcome(429, '今日验证码发送次数已达上限，请明天再试');
     }
-    counted = ['codeMailsPerAddress'];
     if (!(await limiter.take('codeSendPerIp', req.ip))) {
-      await giveBack();
+      await undo([['codeMailsPerAddress', perAddress]]);
       return TOO_OFTEN;
     }
-    counted.push('codeSendPerIp');
     const code = newEmailCode();
     await store.putCode(email, b.method, codeHash(email, b.method, code), now(), now() + CODE_TTL_MS);
     try {
@@ -59,7 +56,11 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     } catch (err) {
       req.log.error({ err, purpose: b.method }, 'code mail failed');
       await store.dropCode(email, b.method);
-      await giveBack();
+      // nothing was sent: the address may ask again at once
+      await undo([
+        ['codeMailsPerAddress', perAddress],
+        ['codeSendPerIp', req.ip],
+      ]);
       return outcome(502, '邮件发送失败，请稍后再试');
     }
     return outcome(200, '验证码已发送');
