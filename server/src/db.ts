@@ -56,8 +56,8 @@ export async function openDb(opts: DbOptions): Promise<Db> {
 
 /**
  * Creates PGlite's data folder in a child process. Creating one runs initdb and a second, temporary
- * database in WebAssembly, about 550 MB the process keeps for its life once its memory has grown;
- * opening a folder that exists takes about 350 MB.
+ * database in WebAssembly: about 480 MB more, which the process would keep for its life (wasm memory is
+ * not given back); opening a folder that exists takes about 350 MB.
  */
 async function initPgliteFolder(dataDir: string): Promise<void> {
   const entry = createRequire(import.meta.url).resolve('@electric-sql/pglite');
