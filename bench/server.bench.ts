@@ -33,7 +33,15 @@ interface Running {
   child: ChildProcess;
   /** Peak resident memory since start, in MB. */
   peakRssMb(): number;
+  /** CPU seconds used so far by the main (JavaScript) thread and by the whole process. */
+  cpu(): { main: number; all: number };
   stop(): Promise<void>;
+}
+
+/** utime + stime of a /proc stat line, in seconds (100 ticks a second on Linux). */
+function cpuSeconds(statFile: string): number {
+  const fields = readFileSync(statFile, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
 }
 
 async function startServer(env: Record<string, string>): Promise<Running> {
@@ -53,6 +61,10 @@ async function startServer(env: Record<string, string>): Promise<Running> {
     peakRssMb() {
       const m = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'));
       return m ? Number(m[1]) / 1024 : NaN;
+    },
+    cpu() {
+      const pid = String(child.pid);
+      return { main: cpuSeconds(`/proc/${pid}/task/${pid}/stat`), all: cpuSeconds(`/proc/${pid}/stat`) };
     },
     async stop() {
       const exited = new Promise((r) => child.once('exit', r));
@@ -95,19 +107,25 @@ interface Figures {
   p50: number;
   p99: number;
   failed: number;
+  /** The server's CPU time per request: its main thread's, and all its threads'. */
+  mainMs: number;
+  allMs: number;
 }
 
-/** What a load gathered: each done request's time, the failed ones, and how long it ran. */
+/** What a load gathered: each done request's time, the failed ones, how long it ran and the server's CPU seconds. */
 interface Sample {
   times: number[];
   failed: number;
   seconds: number;
+  mainCpu: number;
+  allCpu: number;
 }
 
-const emptySample = (): Sample => ({ times: [], failed: 0, seconds: 0 });
+const emptySample = (): Sample => ({ times: [], failed: 0, seconds: 0, mainCpu: 0, allCpu: 0 });
 
 /** `CONNECTIONS` loops of requests for `seconds`, added to `into`; a request counts as done when `one` says so. */
-async function load(into: Sample, seconds: number, one: (worker: number) => Promise<boolean>): Promise<void> {
+async function load(server: Running, into: Sample, seconds: number, one: (worker: number) => Promise<boolean>): Promise<void> {
+  const cpu = server.cpu();
   const start = performance.now();
   const end = start + seconds * 1000;
   await Promise.all(
@@ -121,11 +139,21 @@ async function load(into: Sample, seconds: number, one: (worker: number) => Prom
     }),
   );
   into.seconds += (performance.now() - start) / 1000;
+  const used = server.cpu();
+  into.mainCpu += used.main - cpu.main;
+  into.allCpu += used.all - cpu.all;
 }
 
 function figures(s: Sample): Figures {
   const sorted = [...s.times].sort((a, b) => a - b);
-  return { rps: sorted.length / s.seconds, p50: quantile(sorted, 0.5), p99: quantile(sorted, 0.99), failed: s.failed };
+  return {
+    rps: sorted.length / s.seconds,
+    p50: quantile(sorted, 0.5),
+    p99: quantile(sorted, 0.99),
+    failed: s.failed,
+    mainMs: (s.mainCpu * 1000) / sorted.length,
+    allMs: (s.allCpu * 1000) / sorted.length,
+  };
 }
 
 async function deviceToken(agent: http.Agent, port: number): Promise<string> {
@@ -171,8 +199,8 @@ async function prepare(env: Record<string, string>): Promise<Prepared> {
 
 /** One round of each load against `p`. */
 async function round(p: Prepared): Promise<void> {
-  await load(p.deviceLogin, DEVICE_SECONDS, async () => (await post(p.agent, p.server.port, '/auth/login', CLIENT)).body.code === 200);
-  await load(p.signIn, SIGNIN_SECONDS, async (w) => {
+  await load(p.server, p.deviceLogin, DEVICE_SECONDS, async () => (await post(p.agent, p.server.port, '/auth/login', CLIENT)).body.code === 200);
+  await load(p.server, p.signIn, SIGNIN_SECONDS, async (w) => {
     const r = await post(p.agent, p.server.port, '/api/user/loginByEmail', { email: p.email, password: PASSWORD }, { qbrauth: `QuenBrill ${p.tokens[w]}` });
     return r.body.data?.code === 200;
   });
@@ -185,7 +213,15 @@ async function stop(p: Prepared | undefined): Promise<void> {
 }
 
 const fmt = (f: Figures) =>
-  `${f.rps.toFixed(0).padStart(6)}/s  p50 ${f.p50.toFixed(1).padStart(7)} ms  p99 ${f.p99.toFixed(1).padStart(7)} ms${f.failed ? `  (${f.failed} failed)` : ''}`;
+  `${f.rps.toFixed(0).padStart(6)}/s  p50 ${f.p50.toFixed(1).padStart(7)} ms  p99 ${f.p99.toFixed(1).padStart(7)} ms  ` +
+  `CPU/request ${f.mainMs.toFixed(2).padStart(5)} ms main, ${f.allMs.toFixed(1).padStart(5)} ms all${f.failed ? `  (${f.failed} failed)` : ''}`;
+
+/**
+ * What the CPU times allow on this machine when nothing else runs on it: the main thread does its
+ * share of each request one at a time, the hashing threads theirs side by side on the cores.
+ */
+const ceiling = (f: Figures, hashThreads: number) =>
+  Math.min(1000 / f.mainMs, (Math.min(hashThreads, availableParallelism()) * 1000) / Math.max(f.allMs - f.mainMs, 1e-3));
 
 const threads = String(Math.max(4, availableParallelism()));
 
@@ -239,6 +275,11 @@ try {
       line('device login', threads, figures(after.deviceLogin), ratio(after.deviceLogin, before.deviceLogin));
       line('e-mail sign-in', '4', figures(before.signIn));
       line('e-mail sign-in', threads, figures(after.signIn), ratio(after.signIn, before.signIn));
+      const [b, a] = [figures(before.signIn), figures(after.signIn)];
+      console.log(
+        `  e-mail sign-ins the CPU times allow on an otherwise idle machine: ${ceiling(b, 4).toFixed(0)}/s with 4 threads, ` +
+          `${ceiling(a, Number(threads)).toFixed(0)}/s with ${threads} (×${(ceiling(a, Number(threads)) / ceiling(b, 4)).toFixed(2)})`,
+      );
     } finally {
       await stop(before);
       await stop(after);

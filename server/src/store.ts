@@ -93,10 +93,6 @@ export class Store {
   }
 
   /** Whether the session has been signed in to the account before. */
-  async sessionKnows(sessionId: string, accountId: number): Promise<boolean> {
-    const rows = await this.db.query('SELECT 1 FROM device_accounts WHERE session_id = $1 AND account_id = $2', [sessionId, accountId]);
-    return rows.length > 0;
-  }
 
   async endSession(sessionId: string, now: number): Promise<void> {
     await this.db.query('UPDATE sessions SET ended_at = $2, account_id = NULL WHERE id = $1', [sessionId, now]);
@@ -117,6 +113,16 @@ export class Store {
   async accountByEmail(email: string): Promise<Account | undefined> {
     const [r] = await this.db.query(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE email = $1`, [email]);
     return r ? toAccount(r) : undefined;
+  }
+
+  /** The account of an address, and whether the device session has been signed in to it (one statement: sign-ins are many). */
+  async accountByEmailFor(email: string, sessionId: string): Promise<{ account: Account | undefined; known: boolean }> {
+    const [r] = await this.db.query(
+      `SELECT ${ACCOUNT_COLUMNS}, EXISTS (SELECT 1 FROM device_accounts d WHERE d.session_id = $2 AND d.account_id = accounts.id) AS known
+       FROM accounts WHERE email = $1`,
+      [email, sessionId],
+    );
+    return r ? { account: toAccount(r), known: r.known === true } : { account: undefined, known: false };
   }
 
   async accountByOpenid(openid: string): Promise<Account | undefined> {

@@ -63,11 +63,10 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     if (!(await limiter.take('signInPerIp', req.ip))) return TOO_OFTEN;
     if (!validateEmail(email)) return BAD_EMAIL;
     const s = sessionOfRequest(req);
-    const a = await store.accountByEmail(email);
     // A device that has been signed in to the account has a count of its own and no daily bound, so
     // wrong passwords from elsewhere never lock the owner out. Every check counts as wrong until the
     // password has proved right, and the counts are taken before the (slow) check.
-    const known = a !== undefined && (await store.sessionKnows(s.id, a.id));
+    const { account: a, known } = await store.accountByEmailFor(email, s.id);
     const failures = known ? `${email}\ndevice ${s.id}` : `${email}\n${req.ip}`;
     if (!(await limiter.take('passwordFailures', failures))) return outcome(429, '密码错误次数过多，请稍后再试');
     if (!known && !(await limiter.take('passwordChecksPerAccount', email))) {
