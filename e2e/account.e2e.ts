@@ -291,6 +291,26 @@ describe('accounts against the account server', () => {
     await context.close();
   });
 
+  it('after ten wrong passwords the sign-in page says "密码错误次数过多，请稍后再试"', async () => {
+    const { page, context } = await openReturningVisitor(browser, {}, { viewport: { width: 390, height: 844 } });
+    const email = `e2e.lock.${Date.now()}@example.com`;
+    await openUserCenter(page);
+    await signIn(page, email, 'wrong-1');
+    const submit = page.getByRole('button', { name: '登录', exact: true });
+    const attempt = async () => {
+      const reply = page.waitForResponse((r) => r.url().endsWith('/api/user/loginByEmail'));
+      await submit.click();
+      return ((await (await reply).json()) as { data: { msg: string } }).data.msg;
+    };
+    // the first attempt went out with signIn
+    await toast(page, 'error', '邮箱或密码错误').waitFor();
+    const msgs = [];
+    for (let i = 0; i < 10; i++) msgs.push(await attempt());
+    expect(msgs).toEqual([...Array<string>(9).fill('邮箱或密码错误'), '密码错误次数过多，请稍后再试']);
+    await toast(page, 'error', '密码错误次数过多，请稍后再试').waitFor();
+    await context.close();
+  });
+
   it('with the server unreachable, sign-in says "网络错误，请重试" and the calculator still works', async () => {
     const { page, context } = await openReturningVisitor(browser);
     await context.route(/\/(api|auth)\//, (route) => route.abort('connectionrefused'));

@@ -60,7 +60,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
   }
   const accountPort = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qbr-e2e-account-'));
-  account = spawn(path.resolve('server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+  account = spawn(process.execPath, ['src/start.cjs'], {
     cwd: path.resolve('server'),
     env: {
       ...process.env,

@@ -21,7 +21,7 @@ export function ensureServerModules() {
 
 /** Starts the account server; resolves once it answers. */
 export async function startAccountServer(env = {}) {
-  const child = spawn(path.join(serverDir, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+  const child = spawn(process.execPath, ['src/start.cjs'], {
     cwd: serverDir,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -10,7 +10,8 @@ ensureServerModules();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const port = process.env.PORT || '4173';
 const accountPort = process.env.ACCOUNT_PORT || '8085';
-const account = await startAccountServer({ ACCOUNT_PORT: accountPort });
+// the account server's log shows failures only here (ACCOUNT_LOG_LEVEL=info shows every request)
+const account = await startAccountServer({ ACCOUNT_PORT: accountPort, ACCOUNT_LOG_LEVEL: process.env.ACCOUNT_LOG_LEVEL || 'warn' });
 console.log(`\n朗栎计算器 is served at http://localhost:${port}/\n`);
 const preview = spawn(path.join(root, 'node_modules', '.bin', 'vite'), ['preview', '--host', 'localhost', '--port', port, '--strictPort'], {
   cwd: root,

@@ -1,6 +1,8 @@
 // The server's settings, read from the environment once at start.
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseLogLevel, type LogLevel } from './log.js';
 
 export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,13 +37,25 @@ export interface Settings {
   wechat?: WechatSettings;
   /** Port of the development SMTP sink (0: any free port). */
   sinkPort: number;
-  trustProxy: boolean;
+  /**
+   * The proxies whose X-Forwarded-For entries are believed: addresses and CIDR ranges, or the number of
+   * proxy hops in front of the server; false: the socket's address is the client's.
+   */
+  trustProxy: false | number | string[];
   /** Device logins accepted per client address and minute. */
   deviceLoginsPerMinute: number;
   /** How long an address waits before another code is mailed to it. */
   codeResendMs: number;
   /** Origins of app builds served elsewhere that may call the server from the browser. */
   corsOrigins: string[];
+  /** The log's level ("silent": no log). */
+  logLevel: LogLevel;
+  /** Time a client has to send a whole request, headers and body; a connection idle this long is closed too. */
+  requestTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open between requests. */
+  keepAliveTimeoutMs: number;
+  /** Multiplies what every limit allows (load tests; 1 otherwise). */
+  limitScale: number;
 }
 
 export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
@@ -76,9 +90,51 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     mailFrom: env.MAIL_FROM ?? '朗栎计算器 <no-reply@localhost>',
     wechat,
     sinkPort: Number(env.SMTP_SINK_PORT ?? 0),
-    trustProxy: env.ACCOUNT_TRUST_PROXY === '1',
+    trustProxy: parseTrustProxy(env.ACCOUNT_TRUST_PROXY),
     deviceLoginsPerMinute: Number(env.ACCOUNT_DEVICE_LOGINS_PER_MINUTE ?? 60),
     codeResendMs: Number(env.ACCOUNT_CODE_RESEND_SECONDS ?? 60) * 1000,
     corsOrigins: (env.ACCOUNT_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    logLevel: parseLogLevel(env.ACCOUNT_LOG_LEVEL),
+    requestTimeoutMs: positive(env, 'ACCOUNT_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    keepAliveTimeoutMs: positive(env, 'ACCOUNT_KEEP_ALIVE_SECONDS', 65) * 1000,
+    limitScale: positive(env, 'ACCOUNT_LIMIT_SCALE', 1),
   };
+}
+
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name}: "${text}" is not a positive number`);
+  return n;
+}
+
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isAddressOrRange(text: string): boolean {
+  if (PROXY_NAMES.includes(text)) return true;
+  const [addr, bits, ...rest] = text.split('/');
+  const kind = isIP(addr);
+  if (!kind || rest.length) return false;
+  if (bits === undefined) return true;
+  const max = kind === 4 ? 32 : 128;
+  return /^\d{1,3}$/.test(bits) ? Number(bits) <= max : kind === 4 && isIP(bits) === 4;
+}
+
+/**
+ * ACCOUNT_TRUST_PROXY: a hop count ("1": one proxy that appends the address it saw), or a
+ * comma-separated list of proxy addresses and CIDR ranges. The client's address is then the first
+ * entry of X-Forwarded-For, from the right, that is not a trusted proxy; entries further left are
+ * the client's own words and never used.
+ */
+export function parseTrustProxy(text: string | undefined): false | number | string[] {
+  const t = (text ?? '').trim();
+  if (t === '' || t === '0') return false;
+  if (/^\d+$/.test(t)) return Number(t);
+  const entries = t.split(',').map((s) => s.trim()).filter(Boolean);
+  const bad = entries.find((e) => !isAddressOrRange(e));
+  if (bad !== undefined) {
+    throw new Error(`ACCOUNT_TRUST_PROXY: "${bad}" is not a hop count, an address or a CIDR range (e.g. 1, or 10.0.0.0/8,::1)`);
+  }
+  return entries;
 }

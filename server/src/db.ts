@@ -1,14 +1,23 @@
 // One SQL dialect (PostgreSQL) over two drivers: PGlite embedded in the process, or a real
 // server through `pg` when a connection URL is given. Migrations are plain SQL files applied in
 // name order, each once, recorded in `schema_migrations`.
+import { execFile } from 'node:child_process';
 import { readdir, readFile, mkdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { hasDatabase } from './datadir.js';
 
 export type Row = Record<string, unknown>;
 
-export interface Db {
+export interface Queryable {
   query<T extends Row = Row>(sql: string, params?: unknown[]): Promise<T[]>;
+}
+
+export interface Db extends Queryable {
+  /** Runs `fn` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Runs a script of several statements without parameters. */
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
@@ -29,6 +38,7 @@ export interface DbOptions {
 export interface PGliteLike {
   query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
   exec(sql: string): Promise<unknown>;
+  transaction<T>(fn: (tx: { query<R>(sql: string, params?: unknown[]): Promise<{ rows: R[] }> }) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -38,14 +48,32 @@ export const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.ur
 
 export async function openDb(opts: DbOptions): Promise<Db> {
   if (opts.schema !== undefined && !SCHEMA_NAME.test(opts.schema)) throw new Error(`bad schema name ${opts.schema}`);
-  const db = opts.url ? await openPg(opts.url, opts.schema) : await openPglite(opts.dataDir, opts.schema, opts.shared);
+  if (opts.url) return openPg(opts.url, opts.schema);
+  const db = await openPglite(opts.dataDir, opts.schema, opts.shared);
   await migrate(db);
   return db;
 }
 
+/**
+ * Creates PGlite's data folder in a child process. Creating one runs initdb and a second, temporary
+ * database in WebAssembly: about 480 MB more, which the process would keep for its life (wasm memory is
+ * not given back); opening a folder that exists takes about 350 MB.
+ */
+async function initPgliteFolder(dataDir: string): Promise<void> {
+  const entry = createRequire(import.meta.url).resolve('@electric-sql/pglite');
+  const script = `const { PGlite } = require(${JSON.stringify(entry)});
+(async () => { const pg = new PGlite(${JSON.stringify(dataDir)}); await pg.waitReady; await pg.close(); })()
+  .catch((err) => { console.error(err); process.exit(1); });`;
+  await promisify(execFile)(process.execPath, ['-e', script], { timeout: 120_000 });
+}
+
 export async function newPglite(dataDir?: string): Promise<PGliteLike> {
   const { PGlite } = await import('@electric-sql/pglite');
-  if (dataDir) await mkdir(dataDir, { recursive: true });
+  if (dataDir) {
+    await mkdir(dataDir, { recursive: true });
+    // on failure this process creates it, as PGlite does by itself
+    if (!(await hasDatabase(dataDir))) await initPgliteFolder(dataDir).catch(() => undefined);
+  }
   const pg = new PGlite(dataDir);
   await pg.waitReady;
   return pg;
@@ -58,6 +86,15 @@ async function openPglite(dataDir: string | undefined, schema: string | undefine
     async query<T extends Row>(sql: string, params: unknown[] = []) {
       const r = await pg.query<T>(sql, params);
       return r.rows;
+    },
+    transaction<R>(fn: (tx: Queryable) => Promise<R>) {
+      return pg.transaction((tx) =>
+        fn({
+          async query<T extends Row>(sql: string, params: unknown[] = []) {
+            return (await tx.query<T>(sql, params)).rows;
+          },
+        }),
+      );
     },
     async exec(sql: string) {
       await pg.exec(sql);
@@ -75,6 +112,10 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
     await admin.connect();
     try {
       await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+    } catch (err) {
+      // made at the same moment by another connection
+      const code = (err as { code?: unknown }).code;
+      if (code !== '23505' && code !== '42P06') throw err;
     } finally {
       await admin.end();
     }
@@ -84,10 +125,45 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
     max: 10,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // several servers may start at once on one database: one applies the migrations, the others wait for it
+  const client = await pool.connect();
+  try {
+    await client.query("SELECT pg_advisory_lock(hashtext('account server migrations ' || current_schema()))");
+    await migrate({
+      query: async <T extends Row>(sql: string, params: unknown[] = []) => (await client.query<T>(sql, params)).rows,
+      exec: async (sql: string) => {
+        await client.query(sql);
+      },
+    });
+  } catch (err) {
+    client.release();
+    await pool.end();
+    throw err;
+  }
+  await client.query('SELECT pg_advisory_unlock_all()');
+  client.release();
   return {
     async query<T extends Row>(sql: string, params: unknown[] = []) {
       const r = await pool.query<T>(sql, params);
       return r.rows;
+    },
+    async transaction<R>(fn: (tx: Queryable) => Promise<R>) {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await fn({
+          async query<T extends Row>(sql: string, params: unknown[] = []) {
+            return (await client.query<T>(sql, params)).rows;
+          },
+        });
+        await client.query('COMMIT');
+        return result;
+      } catch (err) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        throw err;
+      } finally {
+        client.release();
+      }
     },
     async exec(sql: string) {
       await pool.query(sql);
@@ -98,7 +174,7 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
   };
 }
 
-async function migrate(db: Db): Promise<void> {
+async function migrate(db: Pick<Db, 'query' | 'exec'>): Promise<void> {
   await db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at BIGINT NOT NULL)');
   const done = new Set((await db.query<{ name: string }>('SELECT name FROM schema_migrations')).map((r) => r.name));
   const files = (await readdir(migrationsDir)).filter((f) => f.endsWith('.sql')).sort();

@@ -2,17 +2,39 @@
 // folder unless DATABASE_URL is set, and in development the SMTP sink and the WeChat mock.
 import path from 'node:path';
 import { buildApp } from './app.js';
-import { readSettings } from './config.js';
+import { readSettings, type Settings } from './config.js';
+import { DataDirInUse, lockDataDir, secureDataDir, type DataDirLock } from './datadir.js';
 import { openDb } from './db.js';
 import { createMailer, startSmtpSink, type SmtpSink } from './mail.js';
 import { loadSigningKey } from './secrets.js';
 
-const settings = readSettings();
+let settings: Settings;
+try {
+  settings = readSettings();
+} catch (err) {
+  console.error(`account server: ${(err as Error).message}`);
+  process.exit(1);
+}
 if (!settings.development && !settings.smtp) {
   console.error('account server: SMTP_URL must be set in production (ACCOUNT_SERVER_MODE=production)');
   process.exit(1);
 }
+// everything this process writes (the database's files, the key, the outbox) is its user's alone
+process.umask(0o077);
+await secureDataDir(settings.dataDir);
+let lock: DataDirLock | undefined;
+if (!settings.databaseUrl) {
+  try {
+    lock = await lockDataDir(settings.dataDir);
+  } catch (err) {
+    if (!(err instanceof DataDirInUse)) throw err;
+    console.error(`account server: ${err.message}`);
+    process.exit(1);
+  }
+}
 const db = await openDb({ url: settings.databaseUrl, dataDir: path.join(settings.dataDir, 'pglite') });
+// PGlite writes the files of a new database with modes of its own
+if (!settings.databaseUrl) await secureDataDir(settings.dataDir);
 const key = await loadSigningKey(settings.dataDir, process.env.ACCOUNT_SIGNING_KEY);
 const outboxDir = path.join(settings.dataDir, 'outbox');
 let sink: SmtpSink | undefined;
@@ -22,7 +44,7 @@ if (!transportUrl) {
   transportUrl = `smtp://127.0.0.1:${sink.port}`;
 }
 const mailer = createMailer(transportUrl, settings.smtp?.from ?? settings.mailFrom);
-const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined, logger: false });
+const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined });
 await app.listen({ host: settings.host, port: settings.port });
 const addr = app.server.address();
 const port = typeof addr === 'object' && addr ? addr.port : settings.port;
@@ -39,6 +61,7 @@ async function shutdown(): Promise<void> {
   mailer.close();
   await sink?.close();
   await db.close();
+  await lock?.release();
   process.exit(0);
 }
 process.on('SIGINT', () => void shutdown());

@@ -1,6 +1,6 @@
 // The account server's queries. Every value goes in as a parameter.
 import { randomUUID } from 'node:crypto';
-import type { Db } from './db.js';
+import type { Db, Queryable } from './db.js';
 
 export interface Account {
   id: number;
@@ -53,12 +53,23 @@ export function isUniqueViolation(err: unknown): boolean {
 }
 
 export class Store {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Queryable & Partial<Pick<Db, 'transaction'>>) {}
+
+  /** Runs `fn` with a store whose queries make one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(fn: (tx: Store) => Promise<T>): Promise<T> {
+    if (!this.db.transaction) throw new Error('already in a transaction');
+    return this.db.transaction((q) => fn(new Store(q)));
+  }
 
   // sessions
 
-  async createSession(id: string, now: number): Promise<void> {
-    await this.db.query('INSERT INTO sessions (id, created_at) VALUES ($1, $2)', [id, now]);
+  async createSession(id: string, now: number, expiresAt: number): Promise<void> {
+    await this.db.query('INSERT INTO sessions (id, created_at, expires_at) VALUES ($1, $2, $3)', [id, now, expiresAt]);
+  }
+
+  /** The session's latest token runs out at `expiresAt`. */
+  async renewSession(id: string, expiresAt: number): Promise<void> {
+    await this.db.query('UPDATE sessions SET expires_at = GREATEST(COALESCE(expires_at, 0), $2) WHERE id = $1', [id, expiresAt]);
   }
 
   async liveSession(id: string): Promise<Session | undefined> {
@@ -66,9 +77,22 @@ export class Store {
     return r ? { id: String(r.id), accountId: r.account_id === null ? null : Number(r.account_id) } : undefined;
   }
 
+  /** Signs the session in to the account; the session remembers that it has. */
   async attachAccount(sessionId: string, accountId: number): Promise<void> {
-    await this.db.query('UPDATE sessions SET account_id = $2 WHERE id = $1', [sessionId, accountId]);
+    await this.db.query(
+      `WITH s AS (UPDATE sessions SET account_id = $2 WHERE id = $1 RETURNING id)
+       INSERT INTO device_accounts (session_id, account_id) SELECT id, $2 FROM s ON CONFLICT DO NOTHING`,
+      [sessionId, accountId],
+    );
   }
+
+  /** Forgets every device the account has been signed in on, but `keep`, which is remembered. */
+  async forgetDevices(accountId: number, keep: string): Promise<void> {
+    await this.db.query('DELETE FROM device_accounts WHERE account_id = $1 AND session_id <> $2', [accountId, keep]);
+    await this.db.query('INSERT INTO device_accounts (session_id, account_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [keep, accountId]);
+  }
+
+  /** Whether the session has been signed in to the account before. */
 
   async endSession(sessionId: string, now: number): Promise<void> {
     await this.db.query('UPDATE sessions SET ended_at = $2, account_id = NULL WHERE id = $1', [sessionId, now]);
@@ -89,6 +113,16 @@ export class Store {
   async accountByEmail(email: string): Promise<Account | undefined> {
     const [r] = await this.db.query(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE email = $1`, [email]);
     return r ? toAccount(r) : undefined;
+  }
+
+  /** The account of an address, and whether the device session has been signed in to it (one statement: sign-ins are many). */
+  async accountByEmailFor(email: string, sessionId: string): Promise<{ account: Account | undefined; known: boolean }> {
+    const [r] = await this.db.query(
+      `SELECT ${ACCOUNT_COLUMNS}, EXISTS (SELECT 1 FROM device_accounts d WHERE d.session_id = $2 AND d.account_id = accounts.id) AS known
+       FROM accounts WHERE email = $1`,
+      [email, sessionId],
+    );
+    return r ? { account: toAccount(r), known: r.known === true } : { account: undefined, known: false };
   }
 
   async accountByOpenid(openid: string): Promise<Account | undefined> {
@@ -118,11 +152,13 @@ export class Store {
     await this.db.query('UPDATE accounts SET wx_avatar = $2 WHERE id = $1', [id, wxAvatar]);
   }
 
-  async bindEmail(id: number, b: { email: string; passwordHash: string; nickname: string; avatarNumber: number }): Promise<void> {
-    await this.db.query(
-      'UPDATE accounts SET email = $2, password_hash = $3, nickname = $4, avatar_number = $5, avatar_type = 0 WHERE id = $1',
+  /** Gives an account without an e-mail address one; false (nothing changed) when it has one. */
+  async bindEmail(id: number, b: { email: string; passwordHash: string; nickname: string; avatarNumber: number }): Promise<boolean> {
+    const rows = await this.db.query(
+      'UPDATE accounts SET email = $2, password_hash = $3, nickname = $4, avatar_number = $5, avatar_type = 0 WHERE id = $1 AND email IS NULL RETURNING id',
       [id, b.email, b.passwordHash, b.nickname, b.avatarNumber],
     );
+    return rows.length > 0;
   }
 
   async setPassword(id: number, passwordHash: string): Promise<void> {
@@ -143,11 +179,6 @@ export class Store {
 
   // e-mail codes
 
-  async lastCodeSentAt(email: string): Promise<number | undefined> {
-    const [r] = await this.db.query('SELECT MAX(sent_at) AS t FROM email_codes WHERE email = $1', [email]);
-    return r && r.t !== null ? Number(r.t) : undefined;
-  }
-
   async putCode(email: string, purpose: string, codeHash: string, now: number, expiresAt: number): Promise<void> {
     await this.db.query(
       `INSERT INTO email_codes (email, purpose, code_hash, sent_at, expires_at, tries) VALUES ($1, $2, $3, $4, $5, 0)
@@ -157,8 +188,9 @@ export class Store {
     );
   }
 
-  async dropCode(email: string, purpose: string): Promise<void> {
-    await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2', [email, purpose]);
+  /** False when there was no code (a simultaneous request took it). */
+  async dropCode(email: string, purpose: string): Promise<boolean> {
+    return (await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2 RETURNING 1', [email, purpose])).length > 0;
   }
 
   /** Counts one try of a live code, atomically; undefined when none is left to try. */
@@ -185,25 +217,56 @@ export class Store {
     );
   }
 
-  /** Takes a live ticket (it can be used once). */
+  /** Takes a live ticket (it can be used once; in a transaction, once it commits). */
   async takeTicket(hash: string, now: number): Promise<Ticket | undefined> {
     const [r] = await this.db.query(
       'DELETE FROM tickets WHERE hash = $1 AND expires_at > $2 RETURNING purpose, email, account_id, session_id',
       [hash, now],
     );
-    return r
-      ? {
-          purpose: String(r.purpose),
-          email: String(r.email),
-          accountId: r.account_id === null ? null : Number(r.account_id),
-          sessionId: String(r.session_id),
-        }
-      : undefined;
+    return r ? toTicket(r) : undefined;
+  }
+
+  /** A live ticket, left in place. */
+  async peekTicket(hash: string, now: number): Promise<Ticket | undefined> {
+    const [r] = await this.db.query('SELECT purpose, email, account_id, session_id FROM tickets WHERE hash = $1 AND expires_at > $2', [hash, now]);
+    return r ? toTicket(r) : undefined;
   }
 
   // daily activity
 
-  async recordActivity(userUuid: string, day: string): Promise<void> {
-    await this.db.query('INSERT INTO daily_activity (user_uuid, day) VALUES ($1, $2) ON CONFLICT DO NOTHING', [userUuid, day]);
+  async forgetActivity(userUuid: string, day: string): Promise<void> {
+    await this.db.query('DELETE FROM daily_activity WHERE user_uuid = $1 AND day = $2', [userUuid, day]);
   }
+
+  /** False when the uuid's day was already recorded. */
+  async recordActivity(userUuid: string, day: string): Promise<boolean> {
+    const rows = await this.db.query('INSERT INTO daily_activity (user_uuid, day) VALUES ($1, $2) ON CONFLICT DO NOTHING RETURNING day', [userUuid, day]);
+    return rows.length > 0;
+  }
+
+  // clean-up
+
+  /**
+   * Removes what has run out: ended and expired sessions, tickets, codes and limit counters. Sessions
+   * from before their expiry was kept are given `legacyExpiresAt`.
+   */
+  async removeExpired(now: number, legacyExpiresAt: number): Promise<Record<string, number>> {
+    await this.db.query('UPDATE sessions SET expires_at = $1 WHERE expires_at IS NULL', [legacyExpiresAt]);
+    const count = async (sql: string) => (await this.db.query(`${sql} RETURNING 1`, [now])).length;
+    return {
+      sessions: await count('DELETE FROM sessions WHERE ended_at IS NOT NULL OR expires_at <= $1'),
+      tickets: await count('DELETE FROM tickets WHERE expires_at <= $1'),
+      codes: await count('DELETE FROM email_codes WHERE expires_at <= $1'),
+      counters: await count('DELETE FROM limit_counters WHERE expires_at <= $1'),
+    };
+  }
+}
+
+function toTicket(r: Record<string, unknown>): Ticket {
+  return {
+    purpose: String(r.purpose),
+    email: String(r.email),
+    accountId: r.account_id === null ? null : Number(r.account_id),
+    sessionId: String(r.session_id),
+  };
 }

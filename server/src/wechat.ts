@@ -24,27 +24,47 @@ const profileReply = z.object({
   headimgurl: z.string().optional(),
 });
 
-async function getJson(url: URL): Promise<unknown> {
-  const r = await fetch(url, { signal: AbortSignal.timeout(10_000) });
-  if (r.status !== 200) throw new Error(`WeChat answered ${r.status}`);
+/** WeChat's refusal of an exchange, with its error code and text. */
+export class WechatRefused extends Error {
+  constructor(
+    readonly step: string,
+    readonly errcode: number | undefined,
+    readonly errmsg: string | undefined,
+  ) {
+    super(`WeChat refused ${step}: ${errcode ?? 'no errcode'} ${errmsg ?? ''}`.trim());
+    this.name = 'WechatRefused';
+  }
+}
+
+async function getJson(url: URL, step: string): Promise<unknown> {
+  let r: Response;
+  try {
+    r = await fetch(url, { signal: AbortSignal.timeout(10_000) });
+  } catch (err) {
+    // the message names the host, never the address (its query holds the secret and the code)
+    throw new Error(`WeChat could not be reached for ${step} (${url.host})`, { cause: err });
+  }
+  if (r.status !== 200) throw new Error(`WeChat answered ${r.status} to ${step}`);
   return r.json();
 }
 
-/** The profile behind an authorisation code, or undefined when WeChat refuses the code. */
-export async function exchangeWechatCode(
-  apiBase: string,
-  appId: string,
-  appSecret: string,
-  code: string,
-): Promise<WechatProfile | undefined> {
+const refusal = (step: string, body: unknown) => {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as { errcode?: unknown; errmsg?: unknown };
+  return new WechatRefused(step, typeof b.errcode === 'number' ? b.errcode : undefined, typeof b.errmsg === 'string' ? b.errmsg.slice(0, 200) : undefined);
+};
+
+/** The profile behind an authorisation code; throws (WechatRefused) when WeChat refuses the code. */
+export async function exchangeWechatCode(apiBase: string, appId: string, appSecret: string, code: string): Promise<WechatProfile> {
   const tokenUrl = new URL('sns/oauth2/access_token', apiBase);
   tokenUrl.search = new URLSearchParams({ appid: appId, secret: appSecret, code, grant_type: 'authorization_code' }).toString();
-  const token = tokenReply.safeParse(await getJson(tokenUrl));
-  if (!token.success || (token.data.errcode ?? 0) !== 0 || !token.data.access_token || !token.data.openid) return undefined;
+  const tokenBody = await getJson(tokenUrl, 'the code');
+  const token = tokenReply.safeParse(tokenBody);
+  if (!token.success || (token.data.errcode ?? 0) !== 0 || !token.data.access_token || !token.data.openid) throw refusal('the code', tokenBody);
   const infoUrl = new URL('sns/userinfo', apiBase);
   infoUrl.search = new URLSearchParams({ access_token: token.data.access_token, openid: token.data.openid }).toString();
-  const info = profileReply.safeParse(await getJson(infoUrl));
-  if (!info.success || (info.data.errcode ?? 0) !== 0 || info.data.openid !== token.data.openid) return undefined;
+  const infoBody = await getJson(infoUrl, 'the profile');
+  const info = profileReply.safeParse(infoBody);
+  if (!info.success || (info.data.errcode ?? 0) !== 0 || info.data.openid !== token.data.openid) throw refusal('the profile', infoBody);
   return { openid: info.data.openid, nickname: info.data.nickname ?? '', headimgurl: info.data.headimgurl ?? '' };
 }
 

@@ -287,7 +287,7 @@ describe.each(backends)('rate limits on $name', (backend) => {
 
   it('limits sign-in attempts per address and code sending per client', async () => {
     const s = await startTestServer(backend, {
-      limits: { signInFailuresPerEmail: { max: 3, windowMs: 60_000 }, codeSendPerIp: { max: 2, windowMs: 60_000 } },
+      limits: { passwordFailures: { max: 3, windowMs: 60_000 }, codeSendPerIp: { max: 2, windowMs: 60_000 } },
     });
     try {
       const d = await s.device();

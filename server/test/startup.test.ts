@@ -1,22 +1,14 @@
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { openDb } from '../src/db.js';
 import { createMailer, startSmtpSink } from '../src/mail.js';
 import { loadSigningKey } from '../src/secrets.js';
-import { testSettings } from './support.js';
+import { readSettings } from '../src/config.js';
+import { backends, startTestServer, tempDirs, testSettings } from './support.js';
 
-const dirs: string[] = [];
-const tempDir = async () => {
-  const d = await mkdtemp(path.join(tmpdir(), 'qbr-account-'));
-  dirs.push(d);
-  return d;
-};
-afterAll(async () => {
-  for (const d of dirs) await rm(d, { recursive: true, force: true });
-});
+const tempDir = tempDirs('qbr-account-');
 
 describe('start-up', () => {
   it('makes the signing key on first start, owner-only, and keeps it', async () => {
@@ -33,7 +25,7 @@ describe('start-up', () => {
     await db.query("INSERT INTO daily_activity (user_uuid, day) VALUES ('u', '2026-01-01')");
     await db.close();
     const again = await openDb({ dataDir: dir });
-    expect(await again.query('SELECT name FROM schema_migrations')).toEqual([{ name: '001_accounts.sql' }]);
+    expect(await again.query('SELECT name FROM schema_migrations')).toEqual([{ name: '001_accounts.sql' }, { name: '002_limits.sql' }]);
     expect(await again.query('SELECT user_uuid FROM daily_activity')).toEqual([{ user_uuid: 'u' }]);
     await again.close();
   }, 60_000);
@@ -97,4 +89,50 @@ describe('start-up', () => {
     await app.close();
     await db.close();
   }, 60_000);
+});
+
+describe.skipIf(!process.env.PG_TEST_URL)('start-up on PostgreSQL', () => {
+  it('servers starting at once on a new database apply the migrations once between them', async () => {
+    const url = process.env.PG_TEST_URL as string;
+    const schema = `t_migrate_${process.pid}_${Date.now().toString(36)}`;
+    const dbs = await Promise.all(Array.from({ length: 4 }, () => openDb({ url, schema })));
+    try {
+      const names = await dbs[0].query<{ name: string }>('SELECT name FROM schema_migrations ORDER BY name');
+      expect(names.length).toBeGreaterThan(1);
+      expect(new Set(names.map((n) => n.name)).size).toBe(names.length);
+    } finally {
+      await dbs[0].exec(`DROP SCHEMA ${schema} CASCADE`);
+      for (const db of dbs) await db.close();
+    }
+  }, 60_000);
+});
+
+describe('limit settings', () => {
+  const logins = async (over: Parameters<typeof testSettings>[0], n: number) => {
+    const s = await startTestServer(backends[0], { settings: testSettings(over) });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < n; i++) {
+        statuses.push((await s.app.inject({ method: 'POST', url: '/auth/login', payload: { auth_type: 'client_id', client_id: 'quenbrillcalculator' } })).statusCode);
+      }
+      return statuses;
+    } finally {
+      await s.close();
+    }
+  };
+
+  it('ACCOUNT_LIMIT_SCALE multiplies what every limit allows; a limit beyond what the database counts is no error', async () => {
+    expect(await logins({ deviceLoginsPerMinute: 2, limitScale: 2 }, 5)).toEqual([200, 200, 200, 200, 429]);
+    expect(await logins({ deviceLoginsPerMinute: 1e12 }, 2)).toEqual([200, 200]);
+    expect(await logins({ limitScale: 1e9 }, 2)).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['ACCOUNT_LIMIT_SCALE', '0'],
+    ['ACCOUNT_REQUEST_TIMEOUT_SECONDS', 'soon'],
+    ['ACCOUNT_KEEP_ALIVE_SECONDS', '-1'],
+    ['ACCOUNT_LOG_LEVEL', 'verbose'],
+  ])('%s=%s is refused at start, naming the setting', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
 });

@@ -1,6 +1,9 @@
 // Test harness: the app over PGlite (always) and over a real PostgreSQL when PG_TEST_URL is set,
 // each test in a schema of its own; mails are caught in memory.
 import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach } from 'vitest';
 import { buildApp, type AppOptions } from '../src/app.js';
@@ -58,19 +61,21 @@ export class Device {
     public token: string,
   ) {}
 
-  async post(path: string, payload: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+  /** A request from this device; `remoteAddress` is the socket address it comes from. */
+  async post(path: string, payload: unknown, headers: Record<string, string> = {}, remoteAddress?: string): Promise<Reply> {
     const r = await this.server.app.inject({
       method: 'POST',
       url: path,
       headers: { 'content-type': 'application/json', qbrauth: `QuenBrill ${this.token}`, ...headers },
       payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+      ...(remoteAddress ? { remoteAddress } : {}),
     });
     return { status: r.statusCode, contentType: r.headers['content-type'], body: r.json() };
   }
 
   /** An account request's own outcome (data). */
-  async call(path: string, payload: unknown): Promise<Record<string, any>> {
-    const r = await this.post(`/api/user/${path}`, payload);
+  async call(path: string, payload: unknown, remoteAddress?: string): Promise<Record<string, any>> {
+    const r = await this.post(`/api/user/${path}`, payload, {}, remoteAddress);
     if (r.status !== 200 || r.body.code !== 200 || !r.body.data) throw new Error(`unexpected envelope ${JSON.stringify(r)}`);
     return r.body.data;
   }
@@ -105,15 +110,23 @@ export class Device {
 }
 
 export const testSettings = (over: Partial<Settings> = {}): Settings => ({
-  ...readSettings({ ACCOUNT_SERVER_MODE: 'development', ACCOUNT_DATA_DIR: '/nonexistent' }),
+  // no log unless a test asks for one (ACCOUNT_LOG_LEVEL shows it)
+  ...readSettings({ ACCOUNT_SERVER_MODE: 'development', ACCOUNT_DATA_DIR: '/nonexistent', ACCOUNT_LOG_LEVEL: process.env.ACCOUNT_LOG_LEVEL ?? 'silent' }),
   ...over,
 });
 
-export async function startTestServer(backend: Backend, over: Partial<AppOptions> = {}): Promise<TestServer> {
+/** Addresses the test mailer cannot deliver to. */
+export const UNDELIVERABLE = 'undeliverable.';
+
+export async function startTestServer(backend: Backend, over: Partial<AppOptions> = {}, wrapDb: (db: Db) => Db = (db) => db): Promise<TestServer> {
   const db = await backend.open();
   const mails: SentMail[] = [];
   const mailer: Mailer = {
     sendCode(to, code, purpose) {
+      if (to.startsWith(UNDELIVERABLE)) {
+        const err = Object.assign(new Error('Can\'t send mail - all recipients were rejected: 550 5.1.1 mailbox unavailable'), { code: 'EENVELOPE', responseCode: 550, command: 'RCPT TO' });
+        return Promise.reject(err);
+      }
       mails.push({ to, code, purpose });
       return Promise.resolve();
     },
@@ -121,7 +134,7 @@ export async function startTestServer(backend: Backend, over: Partial<AppOptions
   };
   const clock = { t: Date.UTC(2026, 0, 5, 8, 0, 0) };
   const app = await buildApp({
-    db,
+    db: wrapDb(db),
     settings: testSettings(),
     key: randomBytes(32),
     mailer,
@@ -172,3 +185,16 @@ export function serverPerTest(backend: Backend, over: () => Partial<AppOptions> 
 }
 
 export const uniqueEmail = (name = 'user') => `${name}.${randomBytes(4).toString('hex')}@example.com`;
+
+/** Makes temporary folders, all removed after the test file. */
+export function tempDirs(prefix: string): () => Promise<string> {
+  const dirs: string[] = [];
+  afterAll(async () => {
+    for (const d of dirs) await rm(d, { recursive: true, force: true });
+  });
+  return async () => {
+    const d = await mkdtemp(path.join(tmpdir(), prefix));
+    dirs.push(d);
+    return d;
+  };
+}

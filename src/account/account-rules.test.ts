@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateEmail, validNickname, validPassword } from './account-rules';
+import { hasUnsafeCharacters, isBlankText, validateEmail, validNickname, validPassword } from './account-rules';
 
 describe('account input rules', () => {
   it.each([
@@ -32,5 +32,34 @@ describe('account input rules', () => {
     expect([5, 6, 20, 21].map((n) => validPassword('x'.repeat(n)))).toEqual([false, true, true, false]);
     expect(validPassword('密码密码密码')).toBe(true);
     expect(['', '  ', '小明', '一二三四五六七八九十', '一二三四五六七八九十一'].map(validNickname)).toEqual([false, false, true, true, false]);
+  });
+
+  it.each([
+    ['\u200B'.repeat(10), true],
+    ['\u200D\u200C\uFEFF\u2060', true],
+    ['\u3000\u00A0 \t', true],
+    ['\u3164\u115F\u2800', true],
+    ['\u202E\u2066', true],
+    ['\uFE0F\u034F\u180B\u{E0100}', true],
+    ['a\u200B', false],
+    ['👨\u200D👩', false],
+    ['小明', false],
+  ])('blank after removing invisible characters: %j → %s', (text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
+    expect(validNickname(text)).toBe(!blank);
+  });
+
+  it.each([
+    ['a\u0000b', true],
+    ['\u0007', true],
+    ['\u007F', true],
+    ['\u0085', true],
+    ['\uD800', true],
+    ['x\uDC00y', true],
+    ['\uDBFF', true],
+    ['😀 小明 "q" \\', false],
+    ['\u200B', false],
+  ])('unsafe characters in %j → %s', (text, unsafe) => {
+    expect(hasUnsafeCharacters(text)).toBe(unsafe);
   });
 });

@@ -27,8 +27,25 @@ export function validPassword(text: string | null | undefined): boolean {
   return n >= PASSWORD_MIN_LENGTH && n <= PASSWORD_MAX_LENGTH;
 }
 
+// Characters that show nothing: white space, format characters (zero-width space and joiners, bidi
+// controls, the byte-order mark), variation selectors, the combining grapheme joiner and the Hangul
+// and Braille blanks.
+const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Zs}\u115F\u1160\u2800\u3164\uFFA0]|\p{Variation_Selector}|\u034F|\u17B4|\u17B5/gu;
+
+/** True when the text shows nothing once its invisible characters are removed. */
+export function isBlankText(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
+/** Control characters (C0, DEL, C1) and lone surrogate halves: never part of a text the user typed. */
+const UNSAFE_TEXT = /[\p{Cc}\p{Cs}]/u;
+
+export function hasUnsafeCharacters(text: string): boolean {
+  return UNSAFE_TEXT.test(text);
+}
+
 export function validNickname(text: string | null | undefined): boolean {
-  if (!text || text.trim() === '') return false;
+  if (!text || isBlankText(text)) return false;
   return textLength(text) <= NICKNAME_MAX_LENGTH;
 }
 
