@@ -239,6 +239,9 @@ function sumValues(a: ExactValue, b: ExactValue, minus: boolean, out: ExactValue
   let yn = y.e === e ? y.n : y.n * pow10Big(y.e - e);
   if (minus) yn = -yn;
   if (x.d === y.d) setBig(out, xn + yn, x.d, e);
+  // A decimal's denominator is 1: no cross product for it.
+  else if (y.d === 1n) setBig(out, xn + yn * x.d, x.d, e);
+  else if (x.d === 1n) setBig(out, xn * y.d + yn, y.d, e);
   else setBig(out, xn * y.d + yn * x.d, x.d * y.d, e);
 }
 
