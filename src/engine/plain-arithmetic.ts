@@ -8,7 +8,8 @@
 // tree refuses, a failing operation) answers null, and the caller takes the full road, which then
 // gives the result, or fails with its own message.
 
-import { addValues, divideValues, multiplyValues, negateInto, P, readNumber, setSmall, subtractValues, type ExactValue } from './exact-value';
+import { scanDecimal, scanned } from './exact';
+import { addValues, divideValues, multiplyValues, negateInto, readNumber, setSmall, subtractValues, type ExactValue } from './exact-value';
 import { convertResult, exactText } from './result-text';
 
 const PLUS = 43;
@@ -29,8 +30,6 @@ const SIGNED_BRACKET = 6;
 
 /** Longer texts go the full road, whose scan guard they may reach. */
 const MAX_LENGTH = 50_000;
-/** A plain decimal read here has at most this many significant digits (more: `readNumber`). */
-const MAX_DIGITS = 15;
 
 const newValue = (): ExactValue => ({ memo: 0, xn: 0, xd: 1, xe: 0, xbig: null });
 const values: ExactValue[] = [];
@@ -96,36 +95,24 @@ function evaluate(text: string, n: number): string | null {
     }
     // A number: digits with at most one ".", read as `readNumber` reads a plain decimal.
     const start = i;
-    let mantissa = 0;
-    let digits = 0;
-    let zeros = 0;
-    let scale = 0;
-    let dot = false;
-    let long = false;
-    for (; i < n; i++) {
-      c = text.charCodeAt(i);
-      if (c === DOT) {
-        if (dot) break;
-        dot = true;
-        continue;
-      }
-      if (c < 48 || c > 57) break;
-      if (dot) scale--;
-      if (c === 48) {
-        if (mantissa !== 0) zeros++;
-        continue;
-      }
-      if (digits + zeros + 1 > MAX_DIGITS) long = true;
-      else {
-        mantissa = mantissa * P[zeros + 1] + (c - 48);
-        digits += zeros + 1;
-        zeros = 0;
+    scanDecimal(text, i);
+    i = scanned.end;
+    const dot = scanned.dot;
+    // Stopped at a digit: more than 15 significant digits, which `readNumber` reads.
+    const long = i < n && (c = text.charCodeAt(i)) >= 48 && c <= 57;
+    if (long) {
+      for (let seenDot = dot; i < n; i++) {
+        c = text.charCodeAt(i);
+        if (c === DOT) {
+          if (seenDot) break;
+          seenDot = true;
+        } else if (c < 48 || c > 57) break;
       }
     }
     if (i === start || (dot && i === start + 1)) return null; // no digit: "." or another character
     const v = slot(count++);
-    scale += zeros;
-    if (!long && scale > -23 && scale < 23) setSmall(v, mantissa, 1, scale);
+    const scale = scanned.scale + scanned.zeros;
+    if (!long && scale > -23 && scale < 23) setSmall(v, scanned.mantissa, 1, scale);
     else {
       readNumber(text.slice(start, i), v);
       if (Number.isNaN(v.memo)) return null;
