@@ -22,6 +22,8 @@ export interface BigFraction {
   n: bigint;
   d: bigint;
   e: number;
+  /** The double of d. */
+  dv: number;
   nearest: number;
 }
 
@@ -112,12 +114,12 @@ function foldParts(n: bigint, d: bigint, e: number): { n: bigint; d: bigint } {
  * out = n × 10^e / d (d > 0, any terms): plain numbers when they fit, the double when a part is too
  * big. The terms are not reduced.
  */
-export function setBig(out: ExactValue, n: bigint, d: bigint, e = 0): void {
+export function setBig(out: ExactValue, n: bigint, d: bigint, e = 0, knownDv = NaN): void {
   // A big integer's double is 0 only for 0, stays at most SAFE exactly while the integer does, and
   // is finite below 2^1024.
   const vn = Number(n);
   if (vn === 0) return setSmall(out, 0, 1, 0);
-  const vd = Number(d);
+  const vd = Number.isNaN(knownDv) ? Number(d) : knownDv;
   if (Math.abs(vn) <= SAFE && vd <= SAFE && e >= -MAX_EXPONENT && e <= MAX_EXPONENT) return setSmall(out, vn, vd, e);
   const short = Number.isFinite(vn) && Number.isFinite(vd) && e > -SHORT_EXPONENT && e < SHORT_EXPONENT;
   if (!short) {
@@ -138,7 +140,7 @@ export function setBig(out: ExactValue, n: bigint, d: bigint, e = 0): void {
   out.xn = NaN;
   out.xe = 0;
   // Number(n) is the nearest double of a whole n.
-  out.xbig = { n, d, e, nearest: vd === 1 && e === 0 ? v : NaN };
+  out.xbig = { n, d, e, dv: vd, nearest: vd === 1 && e === 0 ? v : NaN };
 }
 
 /**
@@ -189,9 +191,11 @@ interface Parts {
   n: bigint;
   d: bigint;
   e: number;
+  /** The double of d. */
+  dv: number;
 }
-const pa: Parts = { n: 0n, d: 1n, e: 0 };
-const pb: Parts = { n: 0n, d: 1n, e: 0 };
+const pa: Parts = { n: 0n, d: 1n, e: 0, dv: 1 };
+const pb: Parts = { n: 0n, d: 1n, e: 0, dv: 1 };
 
 /** The exact value x (small or big) as big parts, into `out`. */
 function load(x: ExactValue, out: Parts): Parts {
@@ -200,10 +204,12 @@ function load(x: ExactValue, out: Parts): Parts {
     out.n = big.n;
     out.d = big.d;
     out.e = big.e;
+    out.dv = big.dv;
   } else {
     out.n = BigInt(x.xn);
     out.d = x.xd === 1 ? 1n : BigInt(x.xd);
     out.e = x.xe;
+    out.dv = x.xd;
   }
   return out;
 }
@@ -236,13 +242,26 @@ function sumValues(a: ExactValue, b: ExactValue, minus: boolean, out: ExactValue
   const y = load(b, pb);
   const e = x.e < y.e ? x.e : y.e;
   const xn = x.e === e ? x.n : x.n * pow10Big(x.e - e);
-  let yn = y.e === e ? y.n : y.n * pow10Big(y.e - e);
-  if (minus) yn = -yn;
-  if (x.d === y.d) setBig(out, xn + yn, x.d, e);
+  const yn = y.e === e ? y.n : y.n * pow10Big(y.e - e);
   // A decimal's denominator is 1: no cross product for it.
-  else if (y.d === 1n) setBig(out, xn + yn * x.d, x.d, e);
-  else if (x.d === 1n) setBig(out, xn * y.d + yn, y.d, e);
-  else setBig(out, xn * y.d + yn * x.d, x.d * y.d, e);
+  let p = xn;
+  let q = yn;
+  let d = x.d;
+  let dv = x.dv;
+  if (x.d !== y.d) {
+    if (y.d === 1n) q = yn * x.d;
+    else if (x.d === 1n) {
+      p = xn * y.d;
+      d = y.d;
+      dv = y.dv;
+    } else {
+      p = xn * y.d;
+      q = yn * x.d;
+      d = x.d * y.d;
+      dv = NaN;
+    }
+  }
+  setBig(out, minus ? p - q : p + q, d, e, dv);
 }
 
 export const addValues = (a: ExactValue, b: ExactValue, out: ExactValue): void => sumValues(a, b, false, out);
@@ -255,7 +274,7 @@ export function negateInto(x: ExactValue, out: ExactValue): void {
   if (x.xd === 0) {
     out.xn = NaN;
     const big = x.xbig!;
-    out.xbig = { n: -big.n, d: big.d, e: big.e, nearest: 0 - big.nearest };
+    out.xbig = { n: -big.n, d: big.d, e: big.e, dv: big.dv, nearest: 0 - big.nearest };
   } else {
     out.xn = x.xn === 0 ? 0 : -x.xn;
     out.xbig = null;
@@ -276,7 +295,9 @@ export function multiplyValues(a: ExactValue, b: ExactValue, out: ExactValue): v
   } else if (ad < 0 || bd < 0) return byDoubles(multiplyExact, a, b, out);
   const x = load(a, pa);
   const y = load(b, pb);
-  setBig(out, x.n * y.n, x.d === 1n ? y.d : y.d === 1n ? x.d : x.d * y.d, x.e + y.e);
+  if (x.d === 1n) setBig(out, x.n * y.n, y.d, x.e + y.e, y.dv);
+  else if (y.d === 1n) setBig(out, x.n * y.n, x.d, x.e + y.e, x.dv);
+  else setBig(out, x.n * y.n, x.d * y.d, x.e + y.e);
 }
 
 export function divideValues(a: ExactValue, b: ExactValue, out: ExactValue): void {
