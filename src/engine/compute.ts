@@ -1,7 +1,8 @@
-import { CalEngine } from './cal-engine';
+import { CalEngine, engineDebug } from './cal-engine';
 import { CalNode, CalType } from './cal-node';
 import { CalParser } from './cal-parser';
 import type { CustomFunctionLookup } from './custom-function-lookup';
+import { plainArithmeticText } from './plain-arithmetic';
 import { Reader } from './reader';
 import { CalculateResult, CalculateResultDecorator, failedResult } from './result-text';
 import type { Token } from './token';
@@ -14,6 +15,9 @@ export interface ComputeOptions {
 
 /** Read, parse, evaluate and decorate; throws the engine's errors. */
 export function evaluateText(text: string, options: ComputeOptions = {}): CalculateResult {
+  // Plain arithmetic takes the short road, which gives what the tree gives (not while tracing nodes).
+  const plain = engineDebug.trace ? null : plainArithmeticText(text);
+  if (plain !== null) return new CalculateResultDecorator().decorate(plain);
   const reader = new Reader();
   const tokens = reader.read(text);
   if (reader.unreadableAt >= 0) throw new Error('语法错误');

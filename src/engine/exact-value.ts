@@ -2,12 +2,14 @@
 // operators, negation and the exact functions (whole powers, factorial, exact roots, arrangements,
 // combinations, fractions) apply to it; its double is then the nearest double of that fraction.
 //
-// The fraction is held in plain numbers, n × 10^e / d, while n and d are safe integers (a typed
-// decimal is n × 10^e with d = 1, so + − × on decimals never need a common divisor), and as big
-// integers past that (not reduced: formula values seldom share factors). A fraction with a part of
-// 4,096 bits or more, or whose double is zero or infinite, gives way to its double: from then on the
-// value is a plain double, as the result of a function is, so long chains and big factorials stay
-// fast and bounded.
+// The fraction is n × 10^e / d: in plain numbers while n and d are safe integers (a typed decimal is
+// n × 10^e with d = 1, so + − × on decimals never need a common divisor), and with big integers n
+// and d past that (not reduced: formula values seldom share factors, and a common divisor costs more
+// than the operations it saves). The power of ten stays apart in both forms, so sums of decimals
+// only shift, and a denominator grows only by divisors. A fraction with a part (n × 10^e or
+// d × 10^-e) of 4,096 bits or more, or whose double is zero or infinite, gives way to its double:
+// from then on the value is a plain double, as the result of a function is, so long chains and big
+// factorials stay fast and bounded.
 //
 // A value without an exact fraction takes part in the four operators by the rule for doubles
 // (`exact.ts`: the decimal of its shortest text, one rounding of the exact result), and so does
@@ -15,10 +17,13 @@
 
 import { addExact, divideExact, exactResult, multiplyExact, nearestDouble, readDecimal, subtractExact } from './exact';
 
-/** A fraction of big integers, the denominator positive; its nearest double once it was asked for. */
+/** n × 10^e / d in big integers, the denominator positive; its nearest double once it was asked for. */
 export interface BigFraction {
   n: bigint;
   d: bigint;
+  e: number;
+  /** The double of d. */
+  dv: number;
   nearest: number;
 }
 
@@ -38,7 +43,6 @@ export interface ExactValue {
 }
 
 const SAFE = Number.MAX_SAFE_INTEGER;
-const SAFE_BIG = BigInt(SAFE);
 const MAX_EXPONENT = 22;
 /** 10^i; exact up to 10^22, which is all a safe product can use. */
 export const P = Array.from({ length: 2 * MAX_EXPONENT + 1 }, (_, i) => 10 ** i);
@@ -46,6 +50,8 @@ export const P = Array.from({ length: 2 * MAX_EXPONENT + 1 }, (_, i) => 10 ** i)
 const FIFTEEN_DIGITS = 1e15;
 /** Parts at or above this give way to the double. */
 const PART_LIMIT = 1n << 4096n;
+/** While n and d are finite doubles and |e| is below this, both parts are far below the limit. */
+const SHORT_EXPONENT = 300;
 
 const pow10Cache: bigint[] = [1n];
 function pow10Big(k: number): bigint {
@@ -95,28 +101,46 @@ export function setInexact(out: ExactValue, v: number, m = NaN, e = 0): void {
   out.xbig = null;
 }
 
+/** 10^e as a double, near enough for `memo` (exact up to 10^22). */
+const scaleOf = (e: number): number => (e >= 0 ? (e <= MAX_EXPONENT ? P[e] : 10 ** e) : e >= -MAX_EXPONENT ? 1 / P[-e] : 10 ** e);
+
+/** The parts of n × 10^e / d as one fraction: numerator n × 10^e or n, denominator d or d × 10^-e. */
+function foldParts(n: bigint, d: bigint, e: number): { n: bigint; d: bigint } {
+  if (e > 0) return { n: n * pow10Big(e), d };
+  return { n, d: e < 0 ? d * pow10Big(-e) : d };
+}
+
 /**
- * out = n / d (d > 0, any terms): plain numbers when they fit, the double when a part is too big.
- * The terms are not reduced: the values of a formula seldom share factors, and a common divisor
- * costs more than the operations it saves.
+ * out = n × 10^e / d (d > 0, any terms): plain numbers when they fit, the double when a part is too
+ * big. The terms are not reduced.
  */
-export function setBig(out: ExactValue, n: bigint, d: bigint): void {
-  if (n === 0n) return setSmall(out, 0, 1, 0);
-  const abs = n < 0n ? -n : n;
-  if (abs <= SAFE_BIG && d <= SAFE_BIG) return setSmall(out, Number(n), Number(d), 0);
-  if (abs >= PART_LIMIT || d >= PART_LIMIT) return setInexact(out, nearestDouble(n, d));
+export function setBig(out: ExactValue, n: bigint, d: bigint, e = 0, knownDv = NaN): void {
+  // A big integer's double is 0 only for 0, stays at most SAFE exactly while the integer does, and
+  // is finite below 2^1024.
+  const vn = Number(n);
+  if (vn === 0) return setSmall(out, 0, 1, 0);
+  const vd = Number.isNaN(knownDv) ? Number(d) : knownDv;
+  if (Math.abs(vn) <= SAFE && vd <= SAFE && e >= -MAX_EXPONENT && e <= MAX_EXPONENT) return setSmall(out, vn, vd, e);
+  const short = Number.isFinite(vn) && Number.isFinite(vd) && e > -SHORT_EXPONENT && e < SHORT_EXPONENT;
+  if (!short) {
+    const parts = foldParts(n, d, e);
+    const abs = parts.n < 0n ? -parts.n : parts.n;
+    if (abs >= PART_LIMIT || parts.d >= PART_LIMIT) return setInexact(out, nearestDouble(parts.n, parts.d));
+  }
   // Near the ends of the range of doubles, or when the parts are not doubles, the quotient of the
   // parts' doubles is not good enough to tell whether the value has a double.
-  let v = d === 1n ? Number(n) : Number(n) / Number(d);
+  let v = (vd === 1 ? vn : vn / vd) * (e === 0 ? 1 : scaleOf(e));
   if (!(Math.abs(v) > 1e-300 && Math.abs(v) < 1e300)) {
-    v = nearestDouble(n, d);
+    const parts = foldParts(n, d, e);
+    v = nearestDouble(parts.n, parts.d);
     if (v === 0 || !Number.isFinite(v)) return setInexact(out, v);
   }
   out.memo = v;
   out.xd = 0;
   out.xn = NaN;
   out.xe = 0;
-  out.xbig = { n, d, nearest: d === 1n ? v : NaN };
+  // Number(n) is the nearest double of a whole n.
+  out.xbig = { n, d, e, dv: vd, nearest: vd === 1 && e === 0 ? v : NaN };
 }
 
 /**
@@ -126,13 +150,19 @@ export function setBig(out: ExactValue, n: bigint, d: bigint): void {
 export function nearestOf(x: ExactValue): number {
   const big = x.xbig;
   if (x.xd !== 0 || big === null) return x.memo;
-  if (Number.isNaN(big.nearest)) big.nearest = nearestDouble(big.n, big.d);
+  if (Number.isNaN(big.nearest)) {
+    const parts = foldParts(big.n, big.d, big.e);
+    big.nearest = nearestDouble(parts.n, parts.d);
+  }
   return big.nearest;
 }
 
 /** The exact value as a fraction of big integers (not always in lowest terms). */
 export function bigOf(x: ExactValue): { n: bigint; d: bigint } {
-  if (x.xd === 0) return x.xbig!;
+  if (x.xd === 0) {
+    const big = x.xbig!;
+    return foldParts(big.n, big.d, big.e);
+  }
   const e = x.xe;
   const n = e > 0 ? BigInt(x.xn) * pow10Big(e) : BigInt(x.xn);
   // A decimal's denominator is a power of ten, kept once made.
@@ -154,6 +184,34 @@ type DoubleOperator = (a: number, am: number, ae: number, b: number, bm: number,
 function byDoubles(op: DoubleOperator, a: ExactValue, b: ExactValue, out: ExactValue): void {
   const v = op(nearestOf(a), hintM(a), a.xe, nearestOf(b), hintM(b), b.xe);
   setInexact(out, v, exactResult.m, exactResult.e);
+}
+
+/** An exact operand of a big operation: n × 10^e / d. */
+interface Parts {
+  n: bigint;
+  d: bigint;
+  e: number;
+  /** The double of d. */
+  dv: number;
+}
+const pa: Parts = { n: 0n, d: 1n, e: 0, dv: 1 };
+const pb: Parts = { n: 0n, d: 1n, e: 0, dv: 1 };
+
+/** The exact value x (small or big) as big parts, into `out`. */
+function load(x: ExactValue, out: Parts): Parts {
+  if (x.xd === 0) {
+    const big = x.xbig!;
+    out.n = big.n;
+    out.d = big.d;
+    out.e = big.e;
+    out.dv = big.dv;
+  } else {
+    out.n = BigInt(x.xn);
+    out.d = x.xd === 1 ? 1n : BigInt(x.xd);
+    out.e = x.xe;
+    out.dv = x.xd;
+  }
+  return out;
 }
 
 /** out = a + b, or a − b when `minus`. */
@@ -180,11 +238,30 @@ function sumValues(a: ExactValue, b: ExactValue, minus: boolean, out: ExactValue
       }
     }
   } else if (ad < 0 || bd < 0) return byDoubles(minus ? subtractExact : addExact, a, b, out);
-  const x = bigOf(a);
-  const y = bigOf(b);
-  const yn = minus ? -y.n : y.n;
-  if (x.d === y.d) setBig(out, x.n + yn, x.d);
-  else setBig(out, x.n * y.d + yn * x.d, x.d * y.d);
+  const x = load(a, pa);
+  const y = load(b, pb);
+  const e = x.e < y.e ? x.e : y.e;
+  const xn = x.e === e ? x.n : x.n * pow10Big(x.e - e);
+  const yn = y.e === e ? y.n : y.n * pow10Big(y.e - e);
+  // A decimal's denominator is 1: no cross product for it.
+  let p = xn;
+  let q = yn;
+  let d = x.d;
+  let dv = x.dv;
+  if (x.d !== y.d) {
+    if (y.d === 1n) q = yn * x.d;
+    else if (x.d === 1n) {
+      p = xn * y.d;
+      d = y.d;
+      dv = y.dv;
+    } else {
+      p = xn * y.d;
+      q = yn * x.d;
+      d = x.d * y.d;
+      dv = NaN;
+    }
+  }
+  setBig(out, minus ? p - q : p + q, d, e, dv);
 }
 
 export const addValues = (a: ExactValue, b: ExactValue, out: ExactValue): void => sumValues(a, b, false, out);
@@ -197,7 +274,7 @@ export function negateInto(x: ExactValue, out: ExactValue): void {
   if (x.xd === 0) {
     out.xn = NaN;
     const big = x.xbig!;
-    out.xbig = { n: -big.n, d: big.d, nearest: 0 - big.nearest };
+    out.xbig = { n: -big.n, d: big.d, e: big.e, dv: big.dv, nearest: 0 - big.nearest };
   } else {
     out.xn = x.xn === 0 ? 0 : -x.xn;
     out.xbig = null;
@@ -216,9 +293,11 @@ export function multiplyValues(a: ExactValue, b: ExactValue, out: ExactValue): v
       if (d <= SAFE) return setSmall(out, n, d, e);
     }
   } else if (ad < 0 || bd < 0) return byDoubles(multiplyExact, a, b, out);
-  const x = bigOf(a);
-  const y = bigOf(b);
-  setBig(out, x.n * y.n, x.d * y.d);
+  const x = load(a, pa);
+  const y = load(b, pb);
+  if (x.d === 1n) setBig(out, x.n * y.n, y.d, x.e + y.e, y.dv);
+  else if (y.d === 1n) setBig(out, x.n * y.n, x.d, x.e + y.e, x.dv);
+  else setBig(out, x.n * y.n, x.d * y.d, x.e + y.e);
 }
 
 export function divideValues(a: ExactValue, b: ExactValue, out: ExactValue): void {
@@ -240,12 +319,13 @@ export function divideValues(a: ExactValue, b: ExactValue, out: ExactValue): voi
       return setSmall(out, n, d, e);
     }
   }
-  const x = bigOf(a);
-  const y = bigOf(b);
-  const n = x.n * y.d;
-  const d = x.d * y.n;
-  if (d < 0n) setBig(out, -n, -d);
-  else setBig(out, n, d);
+  const x = load(a, pa);
+  const y = load(b, pb);
+  const n = y.d === 1n ? x.n : x.n * y.d;
+  const d = x.d === 1n ? y.n : x.d * y.n;
+  // The sign of a value is the sign of its double.
+  if (b.memo < 0) setBig(out, -n, -d, x.e - y.e);
+  else setBig(out, n, d, x.e - y.e);
 }
 
 /** A decimal text: digits, perhaps a point and more digits, perhaps an exponent. */
@@ -276,9 +356,7 @@ export function readNumber(text: string, out: ExactValue): void {
   if (digits === '' || digits.length + Math.abs(scale) > 1300 || v === 0 || !Number.isFinite(v)) {
     return setInexact(out, v, m, e);
   }
-  const n = BigInt(digits);
-  if (scale >= 0) setBig(out, n * pow10Big(scale), 1n);
-  else setBig(out, n, pow10Big(-scale));
+  setBig(out, BigInt(digits), 1n, scale);
   if (out.xd < 0) setInexact(out, v, m, e);
   else out.memo = v;
 }
@@ -288,7 +366,7 @@ export function wholeValue(x: ExactValue): number | null {
   if (x.xd < 0) return NaN;
   if (x.xd === 1 && x.xe >= 0) return x.memo;
   if (x.xd === 0) {
-    const { n, d } = x.xbig!;
+    const { n, d } = bigOf(x);
     return n % d === 0n ? Number(n / d) : null;
   }
   if (x.xe <= 0) {

@@ -118,18 +118,21 @@ function shortestInto(v: number, out: OperandDecimal): void {
   out.e = scale;
 }
 
+/** What `scanDecimal` read: the significant digits as a mantissa, their scale, and where it stopped. */
+export const scanned = { mantissa: 0, digits: 0, zeros: 0, scale: 0, dot: false, end: 0 };
+
 /**
- * The exact decimal of a number's text ("12.5", ".5", "3.", "1e-7", "1.5e+22") into `out`, when it
- * is also the decimal of the shortest text of the text's double; otherwise m is NaN. Returns the double.
+ * Reads digits with at most one "." from `start` into `scanned`, up to the first other character, a
+ * second ".", or the digit that would make more than 15 significant digits. Zeros after the last other
+ * digit are counted in `zeros` (not yet in the mantissa), so that "2.50" is 25 tenths.
  */
-export function readDecimal(text: string, out: ExactDecimal): number {
-  out.m = NaN;
+export function scanDecimal(text: string, start: number): void {
   let mantissa = 0;
   let digits = 0;
   let scale = 0;
   let zeros = 0;
   let seenDot = false;
-  let i = 0;
+  let i = start;
   for (; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 46) {
@@ -140,7 +143,7 @@ export function readDecimal(text: string, out: ExactDecimal): number {
     if (c < 48 || c > 57) break;
     if (seenDot) scale--;
     if (c === 48) {
-      // Zeros wait until a later digit needs them, so that "2.50" is 25 tenths.
+      // Zeros wait until a later digit needs them.
       if (mantissa !== 0) zeros++;
       continue;
     }
@@ -149,6 +152,23 @@ export function readDecimal(text: string, out: ExactDecimal): number {
     digits += zeros + 1;
     zeros = 0;
   }
+  scanned.mantissa = mantissa;
+  scanned.digits = digits;
+  scanned.zeros = zeros;
+  scanned.scale = scale;
+  scanned.dot = seenDot;
+  scanned.end = i;
+}
+
+/**
+ * The exact decimal of a number's text ("12.5", ".5", "3.", "1e-7", "1.5e+22") into `out`, when it
+ * is also the decimal of the shortest text of the text's double; otherwise m is NaN. Returns the double.
+ */
+export function readDecimal(text: string, out: ExactDecimal): number {
+  out.m = NaN;
+  scanDecimal(text, 0);
+  const { mantissa, digits, zeros, dot: seenDot, end: i } = scanned;
+  let scale = scanned.scale;
   // Zeros after the last other digit: before the dot they scale the mantissa, after it they were
   // counted in the scale already and do not change the value.
   scale += zeros;
