@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import { settingsPulse } from '../shell/haptic-pulse';
 import { useNotifier } from '../shell/use-notifier';
 import type { BuildOption } from './build-option';
@@ -38,6 +38,11 @@ export interface FormulaDrawingProps {
   feedback?: LeafTapFeedback;
   /** The horizontal span of the drawing that can be seen: texts wholly outside it are not drawn. */
   visible?: { left: number; right: number };
+  /**
+   * Draw on a compositing layer of its own: for the formula being edited, which moves as a whole when it grows
+   * (its end stays in view), so its texts keep their painting instead of being painted again at each edit.
+   */
+  layer?: boolean;
 }
 
 // Drawn texts are keyed by the leaf that drew them, so an edit changes the elements of the leaves it
@@ -55,14 +60,67 @@ function leafKey(target: object, seen: Map<number, number>): string {
   return n === 0 ? `l${id}` : `l${id}-${n}`;
 }
 
+interface DrawnTextProps {
+  x: number;
+  y: number;
+  fontSize: number;
+  color: string;
+  text: string;
+  /** The leaf a tap hands on (a button), or null (plain text). */
+  target: TapTarget | null;
+  onTap: (target: TapTarget) => void;
+}
+
+/**
+ * One drawn text. Its props are plain values (and a tap handler kept per look), so redrawing the formula after
+ * an edit renders only the texts whose place, look or text changed.
+ */
+const DrawnText = memo(function DrawnText({ x, y, fontSize, color, text, target, onTap }: DrawnTextProps) {
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: x,
+    top: y,
+    height: fontSize,
+    fontSize,
+    lineHeight: `${fontSize}px`,
+    color,
+    whiteSpace: 'pre',
+  };
+  if (target) {
+    return (
+      <button type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => onTap(target)}>
+        {text}
+      </button>
+    );
+  }
+  return <span style={style}>{text}</span>;
+});
+
+// One tap handler per look and feedback, so that the drawn texts keep theirs from one drawing to the next.
+const tapHandlers = new WeakMap<BuildOption, WeakMap<LeafTapFeedback, (target: TapTarget) => void>>();
+function tapHandler(option: BuildOption, feedback: LeafTapFeedback): (target: TapTarget) => void {
+  let byFeedback = tapHandlers.get(option);
+  if (!byFeedback) tapHandlers.set(option, (byFeedback = new WeakMap()));
+  let handler = byFeedback.get(feedback);
+  if (!handler) {
+    handler = (target) => {
+      option.onTap?.(target);
+      feedback.leafTapped();
+    };
+    byFeedback.set(feedback, handler);
+  }
+  return handler;
+}
+
+// The texts and highlight boxes are placed in a box of no size at the drawing's top left: a drawing that
+// changes size (a longer formula) does not lay out again the texts that stay where they were.
+const pinned: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 0, height: 0 };
+
 /** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
-export function FormulaDrawing({ drawing, option, feedback, visible }: FormulaDrawingProps): ReactElement {
+export function FormulaDrawing({ drawing, option, feedback, visible, layer = false }: FormulaDrawingProps): ReactElement {
   const prims = flatten(drawing);
   const seen = new Map<number, number>();
-  const tap = (node: TapTarget): void => {
-    option.onTap?.(node);
-    (feedback ?? settingsFeedback).leafTapped();
-  };
+  const onTap = tapHandler(option, feedback ?? settingsFeedback);
   return (
     <div
       data-formula=""
@@ -72,53 +130,45 @@ export function FormulaDrawing({ drawing, option, feedback, visible }: FormulaDr
         height: drawing.height,
         fontFamily: FORMULA_FONT_FAMILY,
         flex: 'none',
+        willChange: layer ? 'transform' : undefined,
       }}
     >
-      {prims.map((p, i) =>
-        p.kind === 'highlight' ? (
-          <div
-            key={i}
-            data-highlight=""
-            style={{
-              position: 'absolute',
-              left: p.x,
-              top: p.y,
-              width: p.width,
-              height: p.height,
-              borderRadius: p.radius,
-              background: css(p.color),
-            }}
-          />
-        ) : null,
-      )}
-      {prims.map((p, i) => {
-        if (p.kind !== 'text') return null;
-        if (visible && (p.x > visible.right || p.x + p.width < visible.left)) return null;
-        const key = p.target ? leafKey(p.target, seen) : `t${i}`;
-        const style: CSSProperties = {
-          position: 'absolute',
-          left: p.x,
-          top: p.y,
-          height: p.fontSize,
-          fontSize: p.fontSize,
-          lineHeight: `${p.fontSize}px`,
-          color: css(p.color, p.opacity),
-          whiteSpace: 'pre',
-        };
-        const target = p.target;
-        if (target && !option.plainText) {
+      <div style={pinned}>
+        {prims.map((p, i) =>
+          p.kind === 'highlight' ? (
+            <div
+              key={i}
+              data-highlight=""
+              style={{
+                position: 'absolute',
+                left: p.x,
+                top: p.y,
+                width: p.width,
+                height: p.height,
+                borderRadius: p.radius,
+                background: css(p.color),
+              }}
+            />
+          ) : null,
+        )}
+        {prims.map((p, i) => {
+          if (p.kind !== 'text') return null;
+          if (visible && (p.x > visible.right || p.x + p.width < visible.left)) return null;
+          const key = p.target ? leafKey(p.target, seen) : `t${i}`;
           return (
-            <button key={key} type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => tap(target)}>
-              {p.text}
-            </button>
+            <DrawnText
+              key={key}
+              x={p.x}
+              y={p.y}
+              fontSize={p.fontSize}
+              color={css(p.color, p.opacity)}
+              text={p.text}
+              target={option.plainText ? null : p.target}
+              onTap={onTap}
+            />
           );
-        }
-        return (
-          <span key={key} style={style}>
-            {p.text}
-          </span>
-        );
-      })}
+        })}
+      </div>
       <svg
         width={drawing.width}
         height={drawing.height}
