@@ -4,7 +4,7 @@ import { useNotifier } from '../shell/use-notifier';
 import type { BuildOption } from './build-option';
 import type { ExpController } from './exp-controller';
 import { FORMULA_FONT_FAMILY } from './layout/canvas-text-measurer';
-import { type Box, flatten, type TapTarget, type TextMeasurer } from './layout/layout-types';
+import type { Box, TapTarget, TextMeasurer } from './layout/layout-types';
 
 /** Asks for the haptic pulse of a leaf tap; the implementation reads the vibration setting. */
 export interface LeafTapFeedback {
@@ -118,9 +118,57 @@ const pinned: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 0,
 
 /** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
 export function FormulaDrawing({ drawing, option, feedback, visible, layer = false }: FormulaDrawingProps): ReactElement {
-  const prims = flatten(drawing);
   const seen = new Map<number, number>();
   const onTap = tapHandler(option, feedback ?? settingsFeedback);
+  const highlights: ReactElement[] = [];
+  const texts: ReactElement[] = [];
+  const lines: ReactElement[] = [];
+  // One walk over the placed boxes in painting order, each primitive at its place in the drawing (the boxes
+  // are read, not copied: a long formula has hundreds of them at every key).
+  let i = 0;
+  const walk = (box: Box, dx: number, dy: number): void => {
+    for (const p of box.prims) {
+      const n = i++;
+      if (p.kind === 'highlight') {
+        highlights.push(
+          <div
+            key={n}
+            data-highlight=""
+            style={{
+              position: 'absolute',
+              left: p.x + dx,
+              top: p.y + dy,
+              width: p.width,
+              height: p.height,
+              borderRadius: p.radius,
+              background: css(p.color),
+            }}
+          />,
+        );
+      } else if (p.kind === 'text') {
+        const x = p.x + dx;
+        if (visible && (x > visible.right || x + p.width < visible.left)) continue;
+        texts.push(
+          <DrawnText
+            key={p.target ? leafKey(p.target, seen) : `t${n}`}
+            x={x}
+            y={p.y + dy}
+            fontSize={p.fontSize}
+            color={css(p.color, p.opacity)}
+            text={p.text}
+            target={option.plainText ? null : p.target}
+            onTap={onTap}
+          />,
+        );
+      } else {
+        lines.push(
+          <line key={n} x1={p.x1 + dx} y1={p.y1 + dy} x2={p.x2 + dx} y2={p.y2 + dy} stroke={css(p.color)} strokeWidth={p.strokeWidth} />,
+        );
+      }
+    }
+    for (const c of box.children) walk(c.box, dx + c.x, dy + c.y);
+  };
+  walk(drawing, 0, 0);
   return (
     <div
       data-formula=""
@@ -134,40 +182,8 @@ export function FormulaDrawing({ drawing, option, feedback, visible, layer = fal
       }}
     >
       <div style={pinned}>
-        {prims.map((p, i) =>
-          p.kind === 'highlight' ? (
-            <div
-              key={i}
-              data-highlight=""
-              style={{
-                position: 'absolute',
-                left: p.x,
-                top: p.y,
-                width: p.width,
-                height: p.height,
-                borderRadius: p.radius,
-                background: css(p.color),
-              }}
-            />
-          ) : null,
-        )}
-        {prims.map((p, i) => {
-          if (p.kind !== 'text') return null;
-          if (visible && (p.x > visible.right || p.x + p.width < visible.left)) return null;
-          const key = p.target ? leafKey(p.target, seen) : `t${i}`;
-          return (
-            <DrawnText
-              key={key}
-              x={p.x}
-              y={p.y}
-              fontSize={p.fontSize}
-              color={css(p.color, p.opacity)}
-              text={p.text}
-              target={option.plainText ? null : p.target}
-              onTap={onTap}
-            />
-          );
-        })}
+        {highlights}
+        {texts}
       </div>
       <svg
         width={drawing.width}
@@ -175,11 +191,7 @@ export function FormulaDrawing({ drawing, option, feedback, visible, layer = fal
         style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
         aria-hidden="true"
       >
-        {prims.map((p, i) =>
-          p.kind === 'line' ? (
-            <line key={i} x1={p.x1} y1={p.y1} x2={p.x2} y2={p.y2} stroke={css(p.color)} strokeWidth={p.strokeWidth} />
-          ) : null,
-        )}
+        {lines}
       </svg>
     </div>
   );
