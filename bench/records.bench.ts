@@ -1,8 +1,11 @@
 // The history table in Chromium, through the app's database worker on OPFS, at 100, 10,000 and
-// 100,000 rows (half of them in the calculator's group): one insert, the 8-row panel, the first and a
-// deep page of the history list, and the marks of one calendar month. Beside each, the statements the
-// store ran before (a COUNT per page, OFFSET, and every row read for the calendar; no index) on the
-// same table in the same run.
+// 100,000 rows (half of them in the calculator's group): a single insert, a single row as "=" writes it
+// (the journal in the preference storage, then the table), the 8-row panel, the first and a deep page of
+// the history list, and the marks of one calendar month. Each single write is a transaction of its own,
+// whose cost is the storage's: SQLite's rollback journal file is written, flushed and removed through the
+// origin private file system at each commit. Beside each, the statements the store ran before (a COUNT per
+// page, OFFSET, and every row read for the calendar; no index) on the same table in the same run.
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { median, ms, newVisitor, quantile, serveApp, visitorValues } from './browser-app';
 
@@ -16,6 +19,7 @@ interface Handle {
   records: {
     historyService(): Service;
     insertHistory(rows: { expression: string; result: string; science?: number }[]): Promise<void>;
+    recordHistory(row: { expression: string; result: string; science?: number }): Promise<void>;
     historyGroupPage(science: number, size: number, after?: number): Promise<unknown>;
   };
 }
@@ -43,6 +47,7 @@ async function timeIt(page: Page, times: number, body: string): Promise<number[]
 
 const COLUMNS = 'id, object_id, expression, result, calculator_key, timestamp, sync_status, science';
 
+console.log(`load average at the start (1, 5, 15 min): ${loadavg().map((l) => l.toFixed(2)).join(', ')}`);
 try {
   const { context, page } = await newVisitor(app, visitorValues());
   await page.goto(`${app.base}?debug`);
@@ -52,7 +57,7 @@ try {
     const now = `median ${ms(median(times)).padStart(10)} p95 ${ms(quantile(times, 0.95)).padStart(10)}`;
     const was = before ? `   before: median ${ms(median(before)).padStart(10)}` : '';
     const goal = target === undefined ? '' : `   (target < ${target} ms)`;
-    console.log(`  ${name.padEnd(34)} ${now}${was}${goal}`);
+    console.log(`  ${name.padEnd(38)} ${now}${was}${goal}`);
   };
   for (const rows of [100, 10_000, 100_000]) {
     // rows 10 minutes apart from 1 January 2024, alternately in groups 0 and 1
@@ -84,13 +89,17 @@ try {
     console.log(`${rows.toLocaleString('en-US')} rows (last ${last}), month ${middle}:`);
     report('one statement through the worker', await timeIt(page, 50, "await history.db.select('SELECT 1');"));
     report(
-      'insert (before: a bare INSERT)',
+      'single insert (before: a bare INSERT)',
       await timeIt(page, 30, "await q.records.insertHistory([{ expression: '1+' + i, result: String(i + 1), science: 1 }]);"),
       await timeIt(
         page,
         30,
         `await history.db.run("INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science) VALUES ('x', '1+1', '2', 'easy_2', '2026-01-01 00:00:00', 0, 1)");`,
       ),
+    );
+    report(
+      'single "=" row (journal + insert)',
+      await timeIt(page, 30, "await q.records.recordHistory({ expression: '2+' + i, result: String(i + 2), science: 1 });"),
     );
     const oldPage = (size: number, offset: number) =>
       `await history.db.select('SELECT ${COLUMNS} FROM calculator_history_record NOT INDEXED WHERE science = ? ORDER BY id DESC LIMIT ? OFFSET ?', [1, ${size}, ${offset}]);

@@ -5,18 +5,49 @@
 // - key press to the next painted frame, by real touch input, on formulas of 10, 100 and 300 keys,
 //   with and without a 4× slower CPU, against a tap on a blank spot of the same page in the same run;
 // - the page heap after 1,000 calculations.
-// One skin or calculator at a time: npm run bench -- screens --skin=05 [--preset=2] [--calculator=function_1]
+// It ends with a table of the figures that have targets, each beside its target, a miss marked, and the
+// machine's load average (read the ratios on a busy machine).
+// Another skin beside the first-start skin: npm run bench -- screens --skin=05 [--preset=2] (or --skins=01,05 or
+// --skins=all); its key-press figures are measured in the same run, alternating with the first-start skin's,
+// and compared with them. Another calculator: --calculator=function_1. Parts only: --only=start,keys,heap.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { CDPSession, Page } from 'playwright-core';
-import { argument, dist, median, ms, newVisitor, quantile, serveApp, tap, visitorValues } from './browser-app';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { argument, dist, median, ms, newVisitor, quantile, serveApp, tap, visitorValues, type ServedApp } from './browser-app';
 
 const app = await serveApp();
-const values = visitorValues();
+const allSkins = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
+const skinsArg = argument('skins');
+/** The skins measured beside the first-start skin. */
+const otherSkins = (skinsArg === 'all' ? allSkins : (skinsArg ?? argument('skin') ?? '').split(',').filter(Boolean)).map((s) =>
+  s.startsWith('skin_') ? s : `skin_${s.padStart(2, '0')}`,
+);
+const firstStart = visitorValues('');
+/** Start-up and heap are measured in the chosen skin, or the first-start skin. */
+const values = otherSkins.length === 1 ? visitorValues(otherSkins[0]) : firstStart;
 const skinName = values.current_skin_key ?? 'the first-start skin';
 const firstCalculator = argument('calculator') ?? 'easy_2';
 const formulaCalculator = argument('calculator') ?? 'function_1';
+const parts = new Set((argument('only') ?? 'start,keys,heap').split(','));
+
+const load = (): string => loadavg().map((l) => l.toFixed(2)).join(', ');
+const started = load();
+console.log(`load average at the start (1, 5, 15 min): ${started}`);
+
+/** A figure with a target, for the table at the end. */
+interface Figure {
+  name: string;
+  value: number;
+  unit: 'ms' | 'KB' | '×';
+  target: number;
+  /** `<`: below the target; `<=`: at most the target. */
+  op: '<' | '<=';
+}
+const figures: Figure[] = [];
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+const show = (v: number, unit: Figure['unit']): string => (unit === '×' ? `${v.toFixed(2)}×` : `${v.toFixed(unit === 'KB' ? 1 : 2)} ${unit}`);
 
 /** Polls from the first script on: presses "7" as soon as it is drawn, until the value shows it. */
 const startProbe = `
@@ -50,166 +81,108 @@ async function firstKeyTime(page: Page): Promise<number> {
 
 try {
   // --- size and start-up ---
-  const bytes = { mainJs: 0, css: 0, worker: 0, wasm: 0, files: new Set<string>() };
-  const colds: number[] = [];
-  const warms: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
-    await context.addInitScript({ content: startProbe });
-    let counting = run === 0;
-    if (counting) {
-      // what the page itself asks for (not the service worker's precaching) until its first key responds
-      context.on('request', (r) => {
-        const url = new URL(r.url());
-        if (!counting || r.serviceWorker() || url.origin !== new URL(app.base).origin || !/\.(js|css|wasm)$/.test(url.pathname)) return;
-        bytes.files.add(decodeURIComponent(url.pathname));
+  if (parts.has('start')) {
+    const bytes = { mainJs: 0, css: 0, worker: 0, wasm: 0, files: new Set<string>() };
+    const colds: number[] = [];
+    const warms: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
+      await context.addInitScript({ content: startProbe });
+      let counting = run === 0;
+      if (counting) {
+        // what the page itself asks for (not the service worker's precaching) until its first key responds
+        context.on('request', (r) => {
+          const url = new URL(r.url());
+          if (!counting || r.serviceWorker() || url.origin !== new URL(app.base).origin || !/\.(js|css|wasm)$/.test(url.pathname)) return;
+          bytes.files.add(decodeURIComponent(url.pathname));
+        });
+      }
+      await page.goto(app.base);
+      colds.push(await firstKeyTime(page));
+      counting = false;
+      if (run === 0) {
+        for (const file of bytes.files) {
+          const body = readFileSync(path.join(dist, file));
+          const gz = gzipSync(body, { level: 6 }).length;
+          if (file.endsWith('.wasm')) bytes.wasm += gz;
+          else if (/sqlite|worker/.test(file)) bytes.worker += gz;
+          else if (file.endsWith('.css')) bytes.css += gz;
+          else if (file.endsWith('.js')) bytes.mainJs += gz;
+        }
+      }
+      // the service worker takes over after the first visit; warm starts are reloads of this profile
+      await page.evaluate(async () => {
+        await navigator.serviceWorker?.ready;
       });
-    }
-    await page.goto(app.base);
-    colds.push(await firstKeyTime(page));
-    counting = false;
-    if (run === 0) {
-      for (const file of bytes.files) {
-        const body = readFileSync(path.join(dist, file));
-        const gz = gzipSync(body, { level: 6 }).length;
-        if (file.endsWith('.wasm')) bytes.wasm += gz;
-        else if (/sqlite|worker/.test(file)) bytes.worker += gz;
-        else if (file.endsWith('.css')) bytes.css += gz;
-        else if (file.endsWith('.js')) bytes.mainJs += gz;
+      if (run === 0) {
+        for (let i = 0; i < 7; i++) {
+          await page.reload();
+          warms.push(await firstKeyTime(page));
+        }
       }
+      await context.close();
     }
-    // the service worker takes over after the first visit; warm starts are reloads of this profile
-    await page.evaluate(async () => {
-      await navigator.serviceWorker?.ready;
-    });
-    if (run === 0) {
-      for (let i = 0; i < 7; i++) {
-        await page.reload();
-        warms.push(await firstKeyTime(page));
-      }
-    }
-    await context.close();
+    console.log(`skin: ${skinName}; first calculator ${firstCalculator}; formula calculator ${formulaCalculator}`);
+    console.log(
+      `initial JS + CSS of the first calculator, gzip level 6: ${kb(bytes.mainJs + bytes.css)} (JS ${kb(bytes.mainJs)}, CSS ${kb(bytes.css)}; target < 180 KB)` +
+        `; besides: database worker JS ${kb(bytes.worker)}, wasm ${kb(bytes.wasm)}`,
+    );
+    console.log(`cold start (new profile) to the first key that responds: median ${ms(median(colds))}, worst ${ms(Math.max(...colds))} (target < 400 ms)`);
+    console.log(`warm start (reload) to the first key that responds:      median ${ms(median(warms))}, worst ${ms(Math.max(...warms))}`);
+    figures.push({ name: 'first-screen JS + CSS, gzip level 6', value: (bytes.mainJs + bytes.css) / 1024, unit: 'KB', target: 180, op: '<' });
+    figures.push({ name: 'cold start to the first key, median', value: median(colds), unit: 'ms', target: 400, op: '<' });
   }
-  const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`skin: ${skinName}; first calculator ${firstCalculator}; formula calculator ${formulaCalculator}`);
-  console.log(
-    `initial JS + CSS of the first calculator, gzip level 6: ${kb(bytes.mainJs + bytes.css)} (JS ${kb(bytes.mainJs)}, CSS ${kb(bytes.css)}; target < 180 KB)` +
-      `; besides: database worker JS ${kb(bytes.worker)}, wasm ${kb(bytes.wasm)}`,
-  );
-  console.log(`cold start (new profile) to the first key that responds: median ${ms(median(colds))}, worst ${ms(Math.max(...colds))} (target < 400 ms)`);
-  console.log(`warm start (reload) to the first key that responds:      median ${ms(median(warms))}, worst ${ms(Math.max(...warms))}`);
 
   // --- key press to painted frame ---
-  const { context, page } = await newVisitor(app, { ...values, first_screen_key: formulaCalculator });
-  await page.goto(`${app.base}`);
-  await page.locator('[data-key="="]').waitFor();
-  await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  // Every pointer-down: the time from the event to the end of the next frame (a message posted from
-  // the frame callback is handled once that frame's style, layout and paint are done). Beside it, the
-  // main thread's own work for the press, without the wait for the frame: from the first listener to
-  // the last one, plus from the frame callback to the end of that frame.
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __work: number[] };
-    w.__frames = [];
-    w.__work = [];
-    let start = 0;
-    window.addEventListener('pointerdown', () => (start = performance.now()), { capture: true });
-    window.addEventListener('pointerdown', (e) => {
-      const t0 = e.timeStamp;
-      const handlers = performance.now() - start;
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
-          const end = performance.now();
-          w.__work.push(handlers + (end - frame));
-          w.__frames.push(end - t0);
-        };
-        ch.port2.postMessage(0);
-      });
-    });
-  });
-  const box = async (code: string) => (await page.locator(`[data-key="${code}"]`).first().boundingBox())!;
-  // A spot of the page that no key, panel or control takes.
-  const blank = await page.evaluate(() => {
-    const root = document.querySelector('[data-page]')!.getBoundingClientRect();
-    for (let y = root.bottom - 4; y > root.top; y -= 3) {
-      for (let x = root.left + 2; x < root.right; x += 3) {
-        let el = document.elementFromPoint(x, y);
-        let free = !!el;
-        for (; el && free; el = el.parentElement) {
-          if (el.matches('[data-key], [data-panel], button, input, a, [role]')) free = false;
+  if (parts.has('keys')) {
+    const pages = [{ label: 'the first-start skin', page: await openKeyPage(app, firstStart) }];
+    for (const skin of otherSkins) pages.push({ label: skin, page: await openKeyPage(app, visitorValues(skin)) });
+    console.log(`formula calculator ${formulaCalculator}; load average before the key presses: ${load()}`);
+    // The first-start skin on its own: every formula length, with and without the slower CPU.
+    const base = pages[0].page;
+    const full: Record<string, Sampled> = {};
+    for (const keys of [10, 100, 300]) {
+      await base.grow(keys);
+      for (const rate of [1, 4]) {
+        const r = await base.sample(rate, 40);
+        full[`${keys}@${rate}`] = r;
+        console.log(
+          `key to painted frame, ${String(keys).padStart(3)} keys (${await base.leaves()} leaves), CPU ${rate}x: ` +
+            `key p50 ${ms(quantile(r.frame, 0.5))} p95 ${ms(quantile(r.frame, 0.95))}; blank tap p50 ${ms(median(r.blankFrame))} p95 ${ms(quantile(r.blankFrame, 0.95))}; ` +
+            `app work p50 ${ms(quantile(r.app, 0.5))} p95 ${ms(quantile(r.app, 0.95))}` +
+            `; main-thread work key p50 ${ms(median(r.work))} p95 ${ms(quantile(r.work, 0.95))}, blank p50 ${ms(median(r.blankWork))}`,
+        );
+      }
+    }
+    const at = (k: string) => full[k];
+    figures.push({ name: 'main-thread work per key, 100 keys, CPU 4x, p95', value: quantile(at('100@4').work, 0.95), unit: 'ms', target: 16, op: '<=' });
+    figures.push({ name: 'main-thread work per key, 300 keys, CPU 4x, p95', value: quantile(at('300@4').work, 0.95), unit: 'ms', target: 16, op: '<=' });
+    figures.push({ name: 'app work per key (key − blank tap), 100 keys, CPU 4x, p95', value: quantile(at('100@4').app, 0.95), unit: 'ms', target: 16, op: '<=' });
+    figures.push({ name: 'main-thread work per key, 300 keys, CPU 1x, p95', value: quantile(at('300@1').work, 0.95), unit: 'ms', target: 8, op: '<=' });
+    // Each other skin against the first-start skin, in alternating rounds so that both meet the same load.
+    for (const { label, page } of pages.slice(1)) {
+      for (const keys of [100, 300]) {
+        await page.grow(keys);
+        const mine: number[] = [];
+        const theirs: number[] = [];
+        for (let round = 0; round < 4; round++) {
+          mine.push(...(await page.sample(4, 10)).work);
+          theirs.push(...(await base.sample(4, 10)).work);
         }
-        if (free) return { x: x - 1, y: y - 1, width: 2, height: 2 };
+        const ratio = quantile(mine, 0.95) / quantile(theirs, 0.95);
+        console.log(
+          `${label}, ${keys} keys, CPU 4x: main-thread work key p50 ${ms(median(mine))} p95 ${ms(quantile(mine, 0.95))}; ` +
+            `the first-start skin in the same rounds p50 ${ms(median(theirs))} p95 ${ms(quantile(theirs, 0.95))}; p95 ratio ${ratio.toFixed(2)}×`,
+        );
+        figures.push({ name: `${label}: main-thread work per key, ${keys} keys, CPU 4x, p95`, value: quantile(mine, 0.95), unit: 'ms', target: 16, op: '<=' });
+        figures.push({ name: `${label} ÷ the first-start skin, ${keys} keys, p95`, value: ratio, unit: '×', target: 1.5, op: '<=' });
       }
     }
-    throw new Error('no blank spot on the page');
-  });
-  const frames = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
-  const lastFrame = () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __work: number[] };
-      return [w.__frames.at(-1)!, w.__work.at(-1)!];
-    });
-  async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number[]> {
-    const n = await frames();
-    await tap(cdp, target);
-    await page.waitForFunction((k) => (window as unknown as { __frames: number[] }).__frames.length > k, n);
-    const t = await lastFrame();
-    await page.waitForTimeout(30);
-    return t;
+    for (const { page } of pages) await page.close();
   }
-  const press = (code: string) =>
-    page.evaluate((c) => {
-      const el = document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
-      for (const type of ['pointerdown', 'pointerup']) {
-        el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
-      }
-    }, code);
-  const leaves = () => page.evaluate(() => document.querySelectorAll('[data-panel="formula"] [data-leaf]').length);
-
-  const one = await box('1');
-  const back = await box('back').catch(() => null);
-  let shown = 0;
-  for (const keys of [10, 100, 300]) {
-    // grow the formula to `keys` keys: 1+1+1...
-    while (shown < keys) {
-      await press(shown % 2 ? '+' : '1');
-      shown++;
-    }
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const work: number[] = [];
-      const blanks: number[] = [];
-      const own: number[] = [];
-      const ownBlank: number[] = [];
-      for (let i = 0; i < 40; i++) {
-        // "1" then backspace: the formula and its running result change, and its length stays
-        const [key, keyWork] = await measuredTap(i % 2 === 0 || !back ? one : back);
-        const [tapped, tapWork] = await measuredTap(blank);
-        work.push(key);
-        own.push(keyWork);
-        blanks.push(tapped);
-        ownBlank.push(tapWork);
-      }
-      if (!back) shown += 40;
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const base = median(blanks);
-      const app = work.map((t) => t - base);
-      console.log(
-        `key to painted frame, ${String(keys).padStart(3)} keys (${await leaves()} leaves), CPU ${rate}x: ` +
-          `key p50 ${ms(quantile(work, 0.5))} p95 ${ms(quantile(work, 0.95))}; blank tap p50 ${ms(base)} p95 ${ms(quantile(blanks, 0.95))}; ` +
-          `app work p50 ${ms(quantile(app, 0.5))} p95 ${ms(quantile(app, 0.95))}` +
-          `; main-thread work key p50 ${ms(median(own))} p95 ${ms(quantile(own, 0.95))}, blank p50 ${ms(median(ownBlank))}` +
-          (keys === 300 && rate === 1 ? ' (target p95 <= 8 ms)' : keys === 100 && rate === 4 ? ' (target p95 <= 16 ms)' : ''),
-      );
-    }
-  }
-  await context.close();
 
   // --- heap after 1,000 calculations ---
-  {
+  if (parts.has('heap')) {
     const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
     await page.goto(app.base);
     await page.locator('[data-key="="]').waitFor();
@@ -277,6 +250,139 @@ try {
     );
     await context.close();
   }
+
+  // --- the figures with targets ---
+  console.log(`\nfigures (skin for start-up: ${skinName}; load average at the start ${started}, at the end ${load()}):`);
+  const width = Math.max(...figures.map((f) => f.name.length));
+  for (const f of figures) {
+    const met = f.op === '<' ? f.value < f.target : f.value <= f.target;
+    console.log(`  ${f.name.padEnd(width)}  ${show(f.value, f.unit).padStart(10)}   target ${f.op} ${show(f.target, f.unit).padEnd(9)} ${met ? 'ok' : 'MISS'}`);
+  }
 } finally {
   await app.close();
+}
+
+interface Sampled {
+  /** Touch to the end of the next painted frame, per key press. */
+  frame: number[];
+  /** The main thread's own work per key press: its pointer-down listeners, and the frame's style, layout and paint. */
+  work: number[];
+  blankFrame: number[];
+  blankWork: number[];
+  /** `frame` less the median blank tap of the same sample. */
+  app: number[];
+}
+
+interface KeyPage {
+  /** Types 1+1+1… until the formula has `keys` keys. */
+  grow(keys: number): Promise<void>;
+  /** `n` key presses ("1" and backspace in turn: the formula and its result change, its length stays), each followed by a blank tap. */
+  sample(rate: number, n: number): Promise<Sampled>;
+  leaves(): Promise<number>;
+  close(): Promise<void>;
+}
+
+/** The formula calculator in a new profile with these stored values, measured by real touch input. */
+async function openKeyPage(served: ServedApp, stored: Record<string, string>): Promise<KeyPage> {
+  const { context, page }: { context: BrowserContext; page: Page } = await newVisitor(served, { ...stored, first_screen_key: formulaCalculator });
+  await page.goto(served.base);
+  await page.locator('[data-key="="]').waitFor();
+  await page.waitForTimeout(500);
+  const cdp: CDPSession = await context.newCDPSession(page);
+  // Every pointer-down: the time from the event to the end of the next frame (a message posted from
+  // the frame callback is handled once that frame's style, layout and paint are done). Beside it, the
+  // main thread's own work for the press, without the wait for the frame: from the first listener to
+  // the last one, plus from the frame callback to the end of that frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __work: number[] };
+    w.__frames = [];
+    w.__work = [];
+    let start = 0;
+    window.addEventListener('pointerdown', () => (start = performance.now()), { capture: true });
+    window.addEventListener('pointerdown', (e) => {
+      const t0 = e.timeStamp;
+      const handlers = performance.now() - start;
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          const end = performance.now();
+          w.__work.push(handlers + (end - frame));
+          w.__frames.push(end - t0);
+        };
+        ch.port2.postMessage(0);
+      });
+    });
+  });
+  const box = async (code: string) => (await page.locator(`[data-key="${code}"]`).first().boundingBox())!;
+  // A spot of the page that no key, panel or control takes.
+  const blank = await page.evaluate(() => {
+    const root = document.querySelector('[data-page]')!.getBoundingClientRect();
+    for (let y = root.bottom - 4; y > root.top; y -= 3) {
+      for (let x = root.left + 2; x < root.right; x += 3) {
+        let el = document.elementFromPoint(x, y);
+        let free = !!el;
+        for (; el && free; el = el.parentElement) {
+          if (el.matches('[data-key], [data-panel], button, input, a, [role]')) free = false;
+        }
+        if (free) return { x: x - 1, y: y - 1, width: 2, height: 2 };
+      }
+    }
+    throw new Error('no blank spot on the page');
+  });
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
+  const lastFrame = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __work: number[] };
+      return [w.__frames.at(-1)!, w.__work.at(-1)!];
+    });
+  async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+    const n = await frames();
+    await tap(cdp, target);
+    await page.waitForFunction((k) => (window as unknown as { __frames: number[] }).__frames.length > k, n);
+    const t = await lastFrame();
+    await page.waitForTimeout(30);
+    return t;
+  }
+  const press = (code: string) =>
+    page.evaluate((c) => {
+      const el = document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
+      for (const type of ['pointerdown', 'pointerup']) {
+        el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
+      }
+    }, code);
+  const one = await box('1');
+  const back = await box('back').catch(() => null);
+  let shown = 0;
+  return {
+    async grow(keys) {
+      while (shown < keys) {
+        await press(shown % 2 ? '+' : '1');
+        shown++;
+      }
+    },
+    async sample(rate, n) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const r: Sampled = { frame: [], work: [], blankFrame: [], blankWork: [], app: [] };
+      try {
+        for (let i = 0; i < n; i++) {
+          const [key, keyWork] = await measuredTap(i % 2 === 0 || !back ? one : back);
+          const [tapped, tapWork] = await measuredTap(blank);
+          r.frame.push(key);
+          r.work.push(keyWork);
+          r.blankFrame.push(tapped);
+          r.blankWork.push(tapWork);
+        }
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      // without a backspace key every press adds a "1"
+      if (!back) shown += n;
+      const base = median(r.blankFrame);
+      r.app = r.frame.map((t) => t - base);
+      return r;
+    },
+    leaves: () => page.evaluate(() => document.querySelectorAll('[data-panel="formula"] [data-leaf]').length),
+    close: () => context.close(),
+  };
 }

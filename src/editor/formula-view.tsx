@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import { settingsPulse } from '../shell/haptic-pulse';
 import { useNotifier } from '../shell/use-notifier';
 import type { BuildOption } from './build-option';
 import type { ExpController } from './exp-controller';
 import { FORMULA_FONT_FAMILY } from './layout/canvas-text-measurer';
-import { type Box, flatten, type TapTarget, type TextMeasurer } from './layout/layout-types';
+import type { Box, TapTarget, TextMeasurer } from './layout/layout-types';
 
 /** Asks for the haptic pulse of a leaf tap; the implementation reads the vibration setting. */
 export interface LeafTapFeedback {
@@ -38,6 +38,11 @@ export interface FormulaDrawingProps {
   feedback?: LeafTapFeedback;
   /** The horizontal span of the drawing that can be seen: texts wholly outside it are not drawn. */
   visible?: { left: number; right: number };
+  /**
+   * Draw on a compositing layer of its own: for the formula being edited, which moves as a whole when it grows
+   * (its end stays in view), so its texts keep their painting instead of being painted again at each edit.
+   */
+  layer?: boolean;
 }
 
 // Drawn texts are keyed by the leaf that drew them, so an edit changes the elements of the leaves it
@@ -55,14 +60,115 @@ function leafKey(target: object, seen: Map<number, number>): string {
   return n === 0 ? `l${id}` : `l${id}-${n}`;
 }
 
-/** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
-export function FormulaDrawing({ drawing, option, feedback, visible }: FormulaDrawingProps): ReactElement {
-  const prims = flatten(drawing);
-  const seen = new Map<number, number>();
-  const tap = (node: TapTarget): void => {
-    option.onTap?.(node);
-    (feedback ?? settingsFeedback).leafTapped();
+interface DrawnTextProps {
+  x: number;
+  y: number;
+  fontSize: number;
+  color: string;
+  text: string;
+  /** The leaf a tap hands on (a button), or null (plain text). */
+  target: TapTarget | null;
+  onTap: (target: TapTarget) => void;
+}
+
+/**
+ * One drawn text. Its props are plain values (and a tap handler kept per look), so redrawing the formula after
+ * an edit renders only the texts whose place, look or text changed.
+ */
+const DrawnText = memo(function DrawnText({ x, y, fontSize, color, text, target, onTap }: DrawnTextProps) {
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: x,
+    top: y,
+    height: fontSize,
+    fontSize,
+    lineHeight: `${fontSize}px`,
+    color,
+    whiteSpace: 'pre',
   };
+  if (target) {
+    return (
+      <button type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => onTap(target)}>
+        {text}
+      </button>
+    );
+  }
+  return <span style={style}>{text}</span>;
+});
+
+// One tap handler per look and feedback, so that the drawn texts keep theirs from one drawing to the next.
+const tapHandlers = new WeakMap<BuildOption, WeakMap<LeafTapFeedback, (target: TapTarget) => void>>();
+function tapHandler(option: BuildOption, feedback: LeafTapFeedback): (target: TapTarget) => void {
+  let byFeedback = tapHandlers.get(option);
+  if (!byFeedback) tapHandlers.set(option, (byFeedback = new WeakMap()));
+  let handler = byFeedback.get(feedback);
+  if (!handler) {
+    handler = (target) => {
+      option.onTap?.(target);
+      feedback.leafTapped();
+    };
+    byFeedback.set(feedback, handler);
+  }
+  return handler;
+}
+
+// The texts and highlight boxes are placed in a box of no size at the drawing's top left: a drawing that
+// changes size (a longer formula) does not lay out again the texts that stay where they were.
+const pinned: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 0, height: 0 };
+
+/** Paints a laid-out formula: highlight boxes, texts (tap targets unless plain), then bars and radical signs. */
+export function FormulaDrawing({ drawing, option, feedback, visible, layer = false }: FormulaDrawingProps): ReactElement {
+  const seen = new Map<number, number>();
+  const onTap = tapHandler(option, feedback ?? settingsFeedback);
+  const highlights: ReactElement[] = [];
+  const texts: ReactElement[] = [];
+  const lines: ReactElement[] = [];
+  // One walk over the placed boxes in painting order, each primitive at its place in the drawing (the boxes
+  // are read, not copied: a long formula has hundreds of them at every key).
+  let i = 0;
+  const walk = (box: Box, dx: number, dy: number): void => {
+    for (const p of box.prims) {
+      const n = i++;
+      if (p.kind === 'highlight') {
+        highlights.push(
+          <div
+            key={n}
+            data-highlight=""
+            style={{
+              position: 'absolute',
+              left: p.x + dx,
+              top: p.y + dy,
+              width: p.width,
+              height: p.height,
+              borderRadius: p.radius,
+              background: css(p.color),
+            }}
+          />,
+        );
+      } else if (p.kind === 'text') {
+        const x = p.x + dx;
+        if (visible && (x > visible.right || x + p.width < visible.left)) continue;
+        texts.push(
+          <DrawnText
+            key={p.target ? leafKey(p.target, seen) : `t${n}`}
+            x={x}
+            y={p.y + dy}
+            fontSize={p.fontSize}
+            color={css(p.color, p.opacity)}
+            text={p.text}
+            target={option.plainText ? null : p.target}
+            onTap={onTap}
+          />,
+        );
+      } else {
+        lines.push(
+          <line key={n} x1={p.x1 + dx} y1={p.y1 + dy} x2={p.x2 + dx} y2={p.y2 + dy} stroke={css(p.color)} strokeWidth={p.strokeWidth} />,
+        );
+      }
+    }
+    for (const c of box.children) walk(c.box, dx + c.x, dy + c.y);
+  };
+  walk(drawing, 0, 0);
   return (
     <div
       data-formula=""
@@ -72,64 +178,20 @@ export function FormulaDrawing({ drawing, option, feedback, visible }: FormulaDr
         height: drawing.height,
         fontFamily: FORMULA_FONT_FAMILY,
         flex: 'none',
+        willChange: layer ? 'transform' : undefined,
       }}
     >
-      {prims.map((p, i) =>
-        p.kind === 'highlight' ? (
-          <div
-            key={i}
-            data-highlight=""
-            style={{
-              position: 'absolute',
-              left: p.x,
-              top: p.y,
-              width: p.width,
-              height: p.height,
-              borderRadius: p.radius,
-              background: css(p.color),
-            }}
-          />
-        ) : null,
-      )}
-      {prims.map((p, i) => {
-        if (p.kind !== 'text') return null;
-        if (visible && (p.x > visible.right || p.x + p.width < visible.left)) return null;
-        const key = p.target ? leafKey(p.target, seen) : `t${i}`;
-        const style: CSSProperties = {
-          position: 'absolute',
-          left: p.x,
-          top: p.y,
-          height: p.fontSize,
-          fontSize: p.fontSize,
-          lineHeight: `${p.fontSize}px`,
-          color: css(p.color, p.opacity),
-          whiteSpace: 'pre',
-        };
-        const target = p.target;
-        if (target && !option.plainText) {
-          return (
-            <button key={key} type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => tap(target)}>
-              {p.text}
-            </button>
-          );
-        }
-        return (
-          <span key={key} style={style}>
-            {p.text}
-          </span>
-        );
-      })}
+      <div style={pinned}>
+        {highlights}
+        {texts}
+      </div>
       <svg
         width={drawing.width}
         height={drawing.height}
         style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
         aria-hidden="true"
       >
-        {prims.map((p, i) =>
-          p.kind === 'line' ? (
-            <line key={i} x1={p.x1} y1={p.y1} x2={p.x2} y2={p.y2} stroke={css(p.color)} strokeWidth={p.strokeWidth} />
-          ) : null,
-        )}
+        {lines}
       </svg>
     </div>
   );

@@ -71,7 +71,7 @@ export function CalculatorV2ScienceInput({
       <div className="calc-science-input-scroll-y">
         <div ref={scroller} className="calc-science-input-scroll-x" onScroll={onScroll}>
           <div className="calc-science-input-centre">
-            {drawing ? <FormulaDrawing drawing={drawing} option={option} visible={visible} /> : null}
+            {drawing ? <FormulaDrawing drawing={drawing} option={option} visible={visible} layer /> : null}
           </div>
         </div>
       </div>

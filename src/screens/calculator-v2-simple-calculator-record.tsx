@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { SimpleComputeController } from '../controllers/simple-compute-controller';
 import { useMyState } from '../shell/ui/use-my-state';
 import { FitText } from './fit-text';
@@ -22,15 +22,24 @@ export function CalculatorV2SimpleCalculatorRecord({ controller }: { controller:
         {/* drawn last row first from the bottom up: the tape reads in step order and starts at its end */}
         <div className="calc-tape" data-panel="tape" style={{ color }}>
           {list.map((row, i) => (
-            <div key={list.length - i} className="calc-tape-row" data-tape-row="">
-              <span className="calc-tape-sign" data-tape-sign="">
-                {buildOperatorText(row.operatorSymbol)}
-              </span>
-              <FitText text={row.number} style={{ flex: '1 1 0', minWidth: 0, fontSize: 24 }} />
-            </div>
+            <TapeRow key={list.length - i} sign={buildOperatorText(row.operatorSymbol)} number={row.number} />
           ))}
         </div>
       </CalculatorV2ScreenInnerPanel>
     </div>
   );
 }
+
+const numberStyle = { flex: '1 1 0', minWidth: 0, fontSize: 24 };
+
+/** One step of the tape; drawn again only when its sign or number changes, not at every step of the others. */
+const TapeRow = memo(function TapeRow({ sign, number }: { sign: string; number: string }) {
+  return (
+    <div className="calc-tape-row" data-tape-row="">
+      <span className="calc-tape-sign" data-tape-sign="">
+        {sign}
+      </span>
+      <FitText text={number} style={numberStyle} />
+    </div>
+  );
+});

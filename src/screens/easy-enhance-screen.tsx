@@ -6,9 +6,9 @@ import { useMyState } from '../shell/ui/use-my-state';
 import { CalculatorV2BaseHistoryPanel } from './calculator-v2-base-history-panel';
 import { CalculatorV2DragBackspace } from './calculator-v2-drag-backspace';
 import { CalculatorV2RealtimeComputePanel } from './calculator-v2-realtime-compute-panel';
-import { showsFormulaPanel, valueText } from './display-state';
-import { FitText } from './fit-text';
+import { showsFormulaPanel } from './display-state';
 import { formulaMeasurer } from './formula-measurer';
+import { ValueText } from './simple-value-row';
 import { CalculatorV2ScreenButton, CalculatorV2ScreenInnerPanel } from './skin-hosts';
 import { textColorCommon, textColorCss } from './use-palette';
 
@@ -78,23 +78,23 @@ function EnhanceFormulaPanel({ controller }: { controller: ComputeControllerInte
  * while a calculation is under way, and the value row.
  */
 export function EasyEnhanceScreen({ controller }: { controller: ComputeControllerInterface }) {
-  const read = () => ({ inputText: valueText(controller), showExpr: showsFormulaPanel(controller) });
-  const [shown, setShown] = useState(read);
+  // the screen itself redraws only when the formula panel comes or goes; the value redraws on its own
+  const [showExpr, setShowExpr] = useState(() => showsFormulaPanel(controller));
   useMyState((state) => {
-    state.setListener(controller.inputNotifier, () => setShown(read()));
-    state.setListener(controller.lastOperatorNotifier, () => setShown(read()));
+    state.setListener(controller.inputNotifier, () => setShowExpr(showsFormulaPanel(controller)));
+    state.setListener(controller.lastOperatorNotifier, () => setShowExpr(showsFormulaPanel(controller)));
   });
   return (
     <div className="calc-display" data-display="EasyEnhanceScreen" style={{ color: textColorCss() }}>
       <div className="calc-enhance-history">
         <CalculatorV2BaseHistoryPanel controller={controller} />
       </div>
-      {shown.showExpr ? <EnhanceFormulaPanel controller={controller} /> : null}
+      {showExpr ? <EnhanceFormulaPanel controller={controller} /> : null}
       <CalculatorV2DragBackspace controller={controller}>
         <CalculatorV2ScreenInnerPanel>
           <div className="calc-value-row">
             <CalculatorV2RealtimeComputePanel controller={controller} />
-            <FitText text={shown.inputText} panel="value" live style={{ flex: '1 1 0', fontSize: 45 }} />
+            <ValueText controller={controller} />
           </div>
         </CalculatorV2ScreenInnerPanel>
       </CalculatorV2DragBackspace>

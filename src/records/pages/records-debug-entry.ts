@@ -5,6 +5,7 @@ import { CalculatorHistoryRecord } from '../calculator-history-record';
 import { CustomFunctionRecord } from '../custom-function-record';
 import { AndEqual } from '../condition';
 import { Pageable } from '../pageable';
+import { PersistenceManager } from '../persistence-manager';
 import { openNumberKeypad } from './bottom-sheet-keyboard';
 import { historyService, functionService } from './record-services';
 import {
@@ -43,6 +44,11 @@ export const recordsDebugEntry = {
       const record = Object.assign(CalculatorHistoryRecord.generate(), { calculatorKey: 'easy_2', science: 0 }, r);
       await s.insert(record);
     }
+  },
+  /** One history row the way "=" writes it: into the journal, then the table, then out of the journal. */
+  recordHistory(row: { expression: string; result: string; science?: number }): Promise<void> {
+    const record = Object.assign(CalculatorHistoryRecord.generate(), { calculatorKey: 'easy_2', science: 0 }, row);
+    return locator.get(PersistenceManager).recordHistory(record);
   },
   async insertFunction(fields: { name: string; content: string; shortcut: string; customId: string }): Promise<void> {
     await functionService().insert(Object.assign(CustomFunctionRecord.generate(), fields));
