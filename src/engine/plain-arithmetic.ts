@@ -1,4 +1,5 @@
 import { CalNode, CalType } from './cal-node';
+import { isTextChar } from './math-utils';
 
 // The common formula, numbers with + - * /, brackets, signs, "?", "π" and "e", read and parsed in one pass
 // over its characters, without tokens: what a user types on the keypad is computed this way. The tree is the
@@ -21,6 +22,8 @@ const LONGEST = 100000;
 /** The parser's bound on the folds of one folding run. */
 const FOLD_LIMIT = 10000;
 
+// A character that continues a word after "π" or "e" ("e2" and "π2" are words, not numbers): `isTextChar`.
+
 // Kinds of the last operand or operator read, for the sign rule and the implicit "*".
 const NONE = 0;
 const NUMBER = 1;
@@ -30,18 +33,6 @@ const OPENING = 4;
 const CLOSING = 5;
 
 const OPERATOR_TEXT: Record<number, string> = { [PLUS]: '+', [MINUS]: '-', [STAR]: '*', [SLASH]: '/' };
-
-/** A character that continues a word ("e2" and "π2" are words, not numbers). */
-function isWordChar(c: number): boolean {
-  return (
-    (c >= 97 && c <= 122) ||
-    (c >= 65 && c <= 90) ||
-    (c >= 48 && c <= 57) ||
-    c === 95 ||
-    (c >= 0x4e00 && c <= 0x9fa5) ||
-    c === PI
-  );
-}
 
 const precedence = (op: string): number => (op === '+' || op === '-' ? 1 : 2);
 
@@ -158,7 +149,7 @@ export function parsePlainArithmetic(text: string): CalNode | null {
       while (end < n && text.charCodeAt(end) === QUESTION) end++;
       value = '0';
       kind = PLACEHOLDER;
-    } else if ((c === PI || c === LOWER_E) && !(i + 1 < n && isWordChar(text.charCodeAt(i + 1)))) {
+    } else if ((c === PI || c === LOWER_E) && !(i + 1 < n && isTextChar(text.charCodeAt(i + 1)))) {
       end = i + 1;
       value = c === PI ? 'π' : 'e';
     } else {
