@@ -4,20 +4,11 @@ import { CalParser } from './cal-parser';
 import { CalNode, CalType } from './cal-node';
 import type { CustomFunctionLookup } from './custom-function-lookup';
 import { CalParserBefore } from './fixtures/cal-parser-before';
-import { parsePlainArithmetic } from './plain-arithmetic';
 import { Reader } from './reader';
-import { ReaderBefore } from './fixtures/reader-before';
 
-/** A calculation tree in pre-order, each node with its fields and child count (no recursion: trees may be deep). */
-function shape(root: CalNode): unknown[] {
-  const out: unknown[] = [];
-  const stack = [root];
-  while (stack.length > 0) {
-    const node = stack.pop()!;
-    out.push([node.type, node.value, node.negative, node.customId, node.paramCount, node.children.length]);
-    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
-  }
-  return out;
+/** A calculation tree as nested lists, or the message it failed with. */
+function shape(node: CalNode): unknown {
+  return [node.type, node.value, node.negative, node.customId, node.paramCount, node.children.map(shape)];
 }
 
 function outcome(parse: () => CalNode): unknown {
@@ -76,46 +67,5 @@ describe('the compute parser against the parser it replaced', () => {
   ])('agrees on %s', (_name, t) => {
     const now = outcome(() => new CalParser(lookup).parse(new Reader().read(t)));
     expect(now).toEqual(outcome(() => new CalParserBefore(lookup).parse(new Reader().read(t))));
-  });
-});
-
-describe('plain arithmetic read straight into its tree', () => {
-  // The alphabet of the plain path, with a few characters that send a text the tokens' way.
-  const pieces = [...'0123456789.+-*/()?πe'].concat(['12.5', '--', '-(', '(-', '*-', ')(', '2(', 'e2', 'π2', '2π', ' ', 'x', ',']);
-  const text = fc.array(fc.constantFrom(...pieces), { maxLength: 40 }).map((parts) => parts.join(''));
-  const viaTokens = (t: string): unknown => outcome(() => new CalParserBefore().parse(new ReaderBefore().read(t)));
-
-  it('gives the tree of the tokenizer and the parser, or nothing where they fail or the text is not plain', () => {
-    let plain = 0;
-    fc.assert(
-      fc.property(text, (t) => {
-        const tree = parsePlainArithmetic(t);
-        const before = viaTokens(t);
-        if (tree === null) {
-          // only a text that fails, or holds more than plain arithmetic, goes the tokens' way
-          if (typeof before !== 'string') expect(t).toMatch(/[ x,]|[πe][\wπ]/);
-        } else {
-          plain++;
-          expect(shape(tree)).toEqual(before);
-        }
-      }),
-      { numRuns: 30000 },
-    );
-    expect(plain).toBeGreaterThan(1000);
-  });
-
-  it.each([
-    ['long sums', '1+'.repeat(3000) + '1'],
-    ['deep brackets', '('.repeat(3000) + '1' + ')'.repeat(3000)],
-    ['deep signed brackets', '-('.repeat(2000) + '2' + ')'.repeat(2000)],
-    ['a long chain', '2*3-4/5+'.repeat(2000) + '1'],
-    ['ten thousand pending folds', '+'.repeat(10000) + '.1'.repeat(10001)],
-    ['nine thousand pending folds', '+'.repeat(9000) + '.1'.repeat(9001)],
-    ['past the tokenizer\'s scan guard', '1+'.repeat(50001) + '1'],
-  ])('agrees on %s', (_name, t) => {
-    const tree = parsePlainArithmetic(t);
-    const before = viaTokens(t);
-    if (tree === null) expect(typeof before === 'string' || t.length > 100000).toBe(true);
-    else expect(shape(tree)).toEqual(before);
   });
 });

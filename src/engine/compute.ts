@@ -1,7 +1,6 @@
 import { CalEngine } from './cal-engine';
 import { CalNode, CalType } from './cal-node';
 import { CalParser } from './cal-parser';
-import { parsePlainArithmetic } from './plain-arithmetic';
 import type { CustomFunctionLookup } from './custom-function-lookup';
 import { Reader } from './reader';
 import { CalculateResult, CalculateResultDecorator, failedResult } from './result-text';
@@ -15,9 +14,6 @@ export interface ComputeOptions {
 
 /** Read, parse, evaluate and decorate; throws the engine's errors. */
 export function evaluateText(text: string, options: ComputeOptions = {}): CalculateResult {
-  // Plain arithmetic, the common case, is read straight into its tree; everything else goes through the tokens.
-  const plain = parsePlainArithmetic(text);
-  if (plain !== null) return evaluateTree(plain, options);
   const reader = new Reader();
   const tokens = reader.read(text);
   if (reader.unreadableAt >= 0) throw new Error('语法错误');
@@ -33,10 +29,6 @@ export function evaluateTokens(tokens: Token[], options: ComputeOptions = {}, cu
   const root = customArgs
     ? parser.parseCustom(tokens, customArgs.map(argumentNode))
     : parser.parse(tokens);
-  return evaluateTree(root, options);
-}
-
-function evaluateTree(root: CalNode, options: ComputeOptions): CalculateResult {
   const text = new CalEngine().compute(root, options.degreeMode ?? true);
   if (text == null) throw new Error('表达式不可计算');
   return new CalculateResultDecorator().decorate(text);
