@@ -110,6 +110,8 @@ describe('the function calculator', () => {
     const { page, context, errors } = await openCalculator('function_1');
     await press(page, '7', 'function');
     const sheet = page.locator('[data-picker="FunctionBottomSheet"]');
+    // the groups are read at once, so the sheet must be drawn first (a busy machine draws it later)
+    await sheet.locator('[data-group]').first().waitFor();
     expect(await sheet.locator('[data-group]').evaluateAll((els) => els.map((e) => e.getAttribute('data-group')))).toEqual([
       '三角函数',
       '幂函数',
