@@ -3,9 +3,12 @@ import type { TextMeasurer } from './layout-types';
 /** The font family formula texts are drawn and measured in. */
 export const FORMULA_FONT_FAMILY = '"Noto Sans SC", "PingFang SC", "Microsoft YaHei", system-ui, sans-serif';
 
-/** Measures texts with a canvas, cached by font and text. */
+/**
+ * Measures texts with a canvas, cached by font size and text. The cache is looked up without building a key:
+ * a formula is laid out again at every key, and that measures each of its texts.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
-  private readonly cache = new Map<string, number>();
+  private readonly cache = new Map<number, Map<string, number>>();
   private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
 
   constructor(private readonly fontFamily = FORMULA_FONT_FAMILY) {
@@ -16,17 +19,17 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 
   measure(text: string, fontSize: number): number {
-    const font = `${fontSize}px ${this.fontFamily}`;
-    const key = `${font}\u0000${text}`;
-    let w = this.cache.get(key);
+    let widths = this.cache.get(fontSize);
+    if (!widths) this.cache.set(fontSize, (widths = new Map()));
+    let w = widths.get(text);
     if (w === undefined) {
       if (this.ctx) {
-        this.ctx.font = font;
+        this.ctx.font = `${fontSize}px ${this.fontFamily}`;
         w = this.ctx.measureText(text).width;
       } else {
         w = text.length * fontSize * 0.6;
       }
-      this.cache.set(key, w);
+      widths.set(text, w);
     }
     return w;
   }
