@@ -4,12 +4,16 @@ import type { ComputeControllerInterface } from '../controllers/compute-controll
 import { FunctionController } from '../controllers/function-controller';
 import { FunctionEditorController } from '../controllers/function-editor-controller';
 import { MultiOutController } from '../controllers/multi-out-controller';
+import { lazyPage } from '../shell/ui/lazy-page';
 import { EasyEnhanceScreen } from './easy-enhance-screen';
 import { EasyScreen } from './easy-screen';
-import { FunctionEditorScreen, MultiOutFormulaEditorScreen } from './function-editor-screen';
-import { FunctionScreen } from './function-screen';
 import { PlaceholderBox } from './placeholder-box';
 import { simpleDisplayLayouts } from './simple-displays';
+
+// The function, function-editor and multi-output displays load with their calculator, not with the first screen.
+const FunctionScreen = lazyPage(() => import('./function-screen').then((m) => m.FunctionScreen));
+const FunctionEditorScreen = lazyPage(() => import('./function-editor-screen').then((m) => m.FunctionEditorScreen));
+const MultiOutFormulaEditorScreen = lazyPage(() => import('./function-editor-screen').then((m) => m.MultiOutFormulaEditorScreen));
 
 /** A display layout of the phone calculator, given the page's controller. */
 export type DisplayLayout = (controller: ComputeControllerInterface) => ReactNode;
