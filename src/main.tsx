@@ -5,7 +5,6 @@ import { QuenbrillApp } from './app/quenbrill-app';
 import { StartupError } from './app/startup-error';
 import { recordStoreNotices } from './app/record-store-notices';
 import { reportStorageFailure } from './app/storage-notice';
-import { installDebugHandle } from './app/debug-handle';
 import { logger } from './shell/logger';
 import { browserPlatform } from './shell/platform/browser';
 import { prepareBrowserDatabase } from './shell/platform/sqlite/worker-driver';
@@ -47,7 +46,11 @@ async function main(): Promise<void> {
     return;
   }
   registerAppPages();
-  installDebugHandle(window.location.search);
+  // the console's debug handle loads only with "?debug" in the address
+  if (new URLSearchParams(window.location.search).has('debug')) {
+    const { installDebugHandle } = await import('./app/debug-handle');
+    installDebugHandle(window.location.search);
+  }
   // the calculator menu's "皮肤工厂"
   registerCalculatorMenuLinks({ openSkinFactory: () => void openSkinFactory() });
   // every menu's "个人中心    "

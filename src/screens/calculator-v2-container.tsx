@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { locator } from '../shell/service-locator';
 import { useScreen } from '../shell/ui/use-theme';
 import { useSkinSystem } from '../skins/use-skin-system';
 import { CalculatorV2TopBarContainer } from './calculator-v2-top-bar';
-import { buildDisplayContent } from './display-content';
+import { buildDisplayContent, displayReady, loadDisplay } from './display-content';
 import { CalculatorV2Background, CalculatorV2Keypanel, useCurrentParts } from './skin-hosts';
 import { PlaceholderBox } from './placeholder-box';
 import './screens.css';
@@ -66,6 +66,29 @@ function CalculatorPage({
 }
 
 /**
+ * The page once its display can be drawn: a display that is a chunk of its own is loaded first, and until it
+ * has arrived the page draws nothing (a failed load goes to the page's error boundary).
+ */
+function CalculatorPageWhenReady(props: { controller: ComputeControllerInterface; page: string; topGap: number; menuDisabled: boolean }) {
+  const key = props.controller.calculatorKey;
+  const [ready, setReady] = useState(() => displayReady(key));
+  const [failure, setFailure] = useState<Error | null>(null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadDisplay(key).then(
+      () => live && setReady(true),
+      (e: unknown) => live && setFailure(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, ready]);
+  if (failure !== null) throw failure;
+  return ready ? <CalculatorPage {...props} /> : null;
+}
+
+/**
  * The phone calculator page: the display with its top bar above the key panel, in the current skin. The
  * controller is resolved once, when the page is made, so a rebuild (a skin change, a return from another page)
  * never hands the page a fresh controller.
@@ -73,11 +96,11 @@ function CalculatorPage({
 export function CalculatorV2Container({ calculatorKey, controller }: { calculatorKey?: string; controller?: ComputeControllerInterface }) {
   const [resolved] = useState(() => resolveController(calculatorKey, controller));
   const screen = useScreen();
-  return <CalculatorPage controller={resolved} page="CalculatorV2Container" topGap={screen.screenPadding.top} menuDisabled={false} />;
+  return <CalculatorPageWhenReady controller={resolved} page="CalculatorV2Container" topGap={screen.screenPadding.top} menuDisabled={false} />;
 }
 
 /** The page as a live preview for the skin factory: the preview controller, a top gap of 10, an inert menu. */
 export function CalculatorV2ContainerShortcut() {
   const [controller] = useState(() => locator.get(CalculatorController).getShortcutController());
-  return <CalculatorPage controller={controller} page="CalculatorV2ContainerShortcut" topGap={10} menuDisabled />;
+  return <CalculatorPageWhenReady controller={controller} page="CalculatorV2ContainerShortcut" topGap={10} menuDisabled />;
 }

@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
 import type { BaseComputeController } from '../controllers/base-compute-controller';
-import { UseCustomFunctionSheet } from './custom-function-sheet';
-import { ExprBottomSheet } from './expr-bottom-sheet';
-import { FunctionBottomSheet } from './function-bottom-sheet';
-import { NumbersBottomSheet } from './numbers-bottom-sheet';
 import { showPicker, type PickerContainer } from './picker-reopen';
 
 export const pickerButtons: readonly { label: string; code: string }[] = [
@@ -13,17 +9,28 @@ export const pickerButtons: readonly { label: string; code: string }[] = [
   { label: '科学函数', code: 'function' },
 ];
 
-/** The picker of a picker code, for the controller; null for any other code. */
-export function buildPicker(code: string, controller: BaseComputeController, container: PickerContainer = 'dialog'): ReactNode {
+/**
+ * The picker of a picker code, for the controller; null for any other code. Each picker is a chunk of its
+ * own, loaded the first time it is opened, so the first screen does not carry the four.
+ */
+export async function buildPicker(code: string, controller: BaseComputeController, container: PickerContainer = 'dialog'): Promise<ReactNode> {
   switch (code) {
-    case 'numbers':
+    case 'numbers': {
+      const { NumbersBottomSheet } = await import('./numbers-bottom-sheet');
       return <NumbersBottomSheet controller={controller} container={container} />;
-    case 'expr':
+    }
+    case 'expr': {
+      const { ExprBottomSheet } = await import('./expr-bottom-sheet');
       return <ExprBottomSheet controller={controller} />;
-    case 'custom_function':
+    }
+    case 'custom_function': {
+      const { UseCustomFunctionSheet } = await import('./custom-function-sheet');
       return <UseCustomFunctionSheet controller={controller} />;
-    case 'function':
+    }
+    case 'function': {
+      const { FunctionBottomSheet } = await import('./function-bottom-sheet');
       return <FunctionBottomSheet controller={controller} />;
+    }
     default:
       return null;
   }
@@ -34,8 +41,9 @@ export function buildPicker(code: string, controller: BaseComputeController, con
  * bottom sheet from the menus and the tablet panels.
  */
 export function openPicker(code: string, controller: BaseComputeController, container: PickerContainer = 'dialog'): void {
-  const picker = buildPicker(code, controller, container);
-  if (picker) showPicker(picker, container);
+  void buildPicker(code, controller, container).then((picker) => {
+    if (picker) showPicker(picker, container);
+  });
 }
 
 /** "常数", "收藏公式", "自定义公式", "科学函数", aligned to the right. */
