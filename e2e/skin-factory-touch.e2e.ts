@@ -47,10 +47,20 @@ async function slideOf(page: Page, slider: string, i: number) {
   });
 }
 
-/** A finger's tap on the slide of item `i` nearest the centre. */
+/**
+ * A finger's tap on the slide of item `i` nearest the centre, once the carousel has come to rest (as a person
+ * waits for it: a touch on a moving carousel stops it instead of choosing).
+ */
 async function tapItem(page: Page, slider: string, i: number) {
-  const { x, y } = await slideOf(page, slider, i);
-  await page.touchscreen.tap(x, y);
+  let at = await slideOf(page, slider, i);
+  for (let tries = 0; tries < 50; tries++) {
+    await page.waitForTimeout(60);
+    const now = await slideOf(page, slider, i);
+    const still = Math.abs(now.x - at.x) < 0.5 && Math.abs(now.y - at.y) < 0.5;
+    at = now;
+    if (still) break;
+  }
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 describe('skin factory by touch', () => {
