@@ -139,7 +139,7 @@ export function SliderSelector({
           {repeat ? null : (
             // the item's button: over the whole item, named in words (the picture inside is out of reach)
             <button type="button" className="slider-item-button">
-              <span className="slider-item-name">{itemLabel?.(i) ?? String(i + 1)}</span>
+              <span className="qb-visually-hidden">{itemLabel?.(i) ?? String(i + 1)}</span>
             </button>
           )}
         </div>,
