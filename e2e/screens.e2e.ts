@@ -182,6 +182,39 @@ describe('phone calculator "easy_2"', () => {
     await context.close();
   });
 
+  it('a finger on a key: the pressed look while it is held, the normal face after, and the key not drawn again', async () => {
+    const { page, context, errors } = await openCalculator({}, true);
+    const seven = page.locator('[data-key="7"]');
+    const look = () => seven.evaluate((el) => ({ active: el.getAttribute('data-active'), bg: getComputedStyle(el).backgroundColor }));
+    const rest = await look();
+    // the look is switched on the face alone: its inline style and its key's elements stay as they were
+    await seven.evaluate((el) => {
+      const w = window as unknown as { drawn: string[] };
+      w.drawn = [];
+      new MutationObserver((ms) => w.drawn.push(...ms.map((m) => m.attributeName ?? m.type))).observe(el.parentElement!, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      });
+    });
+    const cdp = await context.newCDPSession(page);
+    const box = (await seven.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect.poll(async () => (await look()).active).toBe('true');
+    expect((await look()).bg).not.toBe(rest.bg);
+    expect(await value(page)).toBe('7');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(look).toEqual(rest);
+    await seven.tap();
+    await expect.poll(() => value(page)).toBe('77');
+    expect(await look()).toEqual(rest);
+    expect(await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('swipes on the value: sideways 120 px deletes twice, up copies, down pastes a plain number only', async () => {
     const { page, context } = await openCalculator();
     await press(page, '1', '2', '3', '4');

@@ -1,6 +1,15 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observeSizes } from '../shell/ui/observe-sizes';
 
+// The fits run after every layout that changed a size; a write of the value already there would still
+// make the browser compute the styles and the layout of the frame again.
+function setStyle(el: HTMLElement, name: 'transform' | 'width' | 'height' | 'fontSize', value: string): void {
+  if (el.style[name] !== value) el.style[name] = value;
+}
+function setData(el: HTMLElement, name: string, value: string): void {
+  if (el.dataset[name] !== value) el.dataset[name] = value;
+}
+
 /**
  * One line of text at its natural size, shrunk with a measured `transform: scale` when it is wider than the
  * room it is given (never enlarged, never cut). `align` is the edge it keeps.
@@ -34,8 +43,8 @@ export function FitText({
     const fit = () => {
       const { room, natural } = widths.current;
       const scale = natural > room && natural > 0 && room >= 0 ? room / natural : 1;
-      span.style.transform = scale === 1 ? '' : `scale(${scale})`;
-      span.dataset.scale = String(Math.round(scale * 1000) / 1000);
+      setStyle(span, 'transform', scale === 1 ? '' : `scale(${scale})`);
+      setData(span, 'scale', String(Math.round(scale * 1000) / 1000));
     };
     if (typeof ResizeObserver === 'undefined') {
       widths.current = { room: maxWidth ?? outer.clientWidth, natural: span.offsetWidth };
@@ -88,9 +97,9 @@ export function ScaleDownRow({ children, className, panel }: { children: ReactNo
       const room = outer.clientWidth;
       const natural = row.offsetWidth;
       const scale = natural > room && natural > 0 && room > 0 ? room / natural : 1;
-      row.style.transform = scale === 1 ? '' : `scale(${scale})`;
-      row.dataset.scale = String(Math.round(scale * 1000) / 1000);
-      outer.style.height = scale === 1 ? '' : `${row.offsetHeight * scale}px`;
+      setStyle(row, 'transform', scale === 1 ? '' : `scale(${scale})`);
+      setData(row, 'scale', String(Math.round(scale * 1000) / 1000));
+      setStyle(outer, 'height', scale === 1 ? '' : `${row.offsetHeight * scale}px`);
     };
     return observeSizes(fit, outer, row);
   });
@@ -121,12 +130,12 @@ export function ShrinkThenCutText({ text, style, minFontSize, panel }: { text: s
     if (!outer || !natural || !line) return;
     const fit = () => {
       const width = natural.offsetWidth;
-      outer.style.width = `${width}px`;
+      setStyle(outer, 'width', `${width}px`);
       const room = outer.clientWidth;
       const base = parseFloat(getComputedStyle(natural).fontSize) || minFontSize;
       const size = width > room && width > 0 ? Math.max(minFontSize, (base * room) / width) : base;
-      line.style.fontSize = `${size}px`;
-      line.dataset.fontSize = String(Math.round(size * 10) / 10);
+      setStyle(line, 'fontSize', `${size}px`);
+      setData(line, 'fontSize', String(Math.round(size * 10) / 10));
     };
     return observeSizes(fit, outer, natural);
   }, [minFontSize]);

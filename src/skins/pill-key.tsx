@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -9,59 +9,93 @@ import './skins.css';
  * The active look of a key: on while the key is held (from pointer-down, after `onPress`, to release or
  * cancel), and otherwise set by every notification of the controller's operator notifier to whether the
  * pending operator is this key. A notification never takes the look from a key that is held; the release
- * clears both. Only a change of this key's own look updates it: every key hears every notification.
+ * clears both.
+ *
+ * The look is `data-active="true"` on the face (and on `part`, a piece of the key drawn beside the face),
+ * switched on the element itself: a press draws no component again, the skin's CSS shows the look (see
+ * `lookBackground` and the `skin-look-*` classes). Every key hears every notification; only a change of this
+ * key's own look touches its elements. With `shows` false (a skin without an active look) the state is kept
+ * and nothing is marked.
  */
-export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller']) {
-  const [active, setShown] = useState(false);
-  const look = useRef({ held: false, pending: false, shown: false });
+export interface KeyLook {
+  face: RefObject<HTMLButtonElement | null>;
+  part: RefObject<HTMLElement | null>;
+  setActive: (on: boolean) => void;
+}
+
+export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller'], shows = true): KeyLook {
+  const face = useRef<HTMLButtonElement>(null);
+  const part = useRef<HTMLElement>(null);
+  const state = useRef({ held: false, pending: false, shown: false });
   const show = useCallback(() => {
-    const l = look.current;
+    const l = state.current;
     const on = l.held || l.pending;
     if (l.shown === on) return;
     l.shown = on;
-    setShown(on);
-  }, []);
-  useMyState((state) => {
+    if (!shows) return;
+    for (const el of [face.current, part.current]) {
+      if (!el) continue;
+      if (on) el.setAttribute('data-active', 'true');
+      else el.removeAttribute('data-active');
+    }
+  }, [shows]);
+  useMyState((my) => {
     if (!controller) return;
-    state.setListener(controller.lastOperatorNotifier, () => {
-      look.current.pending = controller.lastOperator === id;
+    my.setListener(controller.lastOperatorNotifier, () => {
+      state.current.pending = controller.lastOperator === id;
       show();
     });
   });
-  const setActive = useCallback(
-    (on: boolean) => {
-      look.current.held = on;
-      if (!on) look.current.pending = false;
+  const [look] = useState<KeyLook>(() => ({
+    face,
+    part,
+    setActive: (on) => {
+      state.current.held = on;
+      if (!on) state.current.pending = false;
       show();
     },
-    [show],
-  );
-  return [active, setActive] as const;
+  }));
+  return look;
 }
 
-/** Pointer handlers of a key face: press at pointer-down (primary button only), release on up, cancel or capture loss. */
-export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) => void) {
-  const release = () => setActive(false);
-  return {
-    onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      e.preventDefault();
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // a synthetic pointer cannot be captured; the release still arrives on the face
-      }
-      onPress();
-      setActive(true);
-    },
-    onPointerUp: release,
-    onPointerCancel: release,
-    onLostPointerCapture: release,
-    // keyboard activation (Enter, Space) arrives as a click without a pointer press
-    onClick: (e: { detail: number }) => {
-      if (e.detail === 0) onPress();
-    },
-    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
+/** The inline custom property a `skin-look-bg` part takes as its background while the look is on. */
+export const lookBackground = (css: string): CSSProperties => ({ ['--key-look-bg' as string]: css });
+
+/**
+ * Pointer handling of a key face, as listeners on the element itself: press at pointer-down (primary button
+ * only), release on up, cancel or capture loss; keyboard activation (Enter, Space) arrives as a click
+ * without a pointer press. Listening on the element rather than through React's props keeps the press to
+ * the work the key does: no event objects are built for the dozen pointer, touch and mouse events of a tap.
+ * `handlers` is read at each event, so it may change with every render.
+ */
+export function listenToKeyPresses(face: HTMLElement, handlers: { current: { onPress: () => void; setActive: (on: boolean) => void } }): () => void {
+  const release = () => handlers.current.setActive(false);
+  const down = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    e.preventDefault();
+    try {
+      face.setPointerCapture(e.pointerId);
+    } catch {
+      // a synthetic pointer cannot be captured; the release still arrives on the face
+    }
+    handlers.current.onPress();
+    handlers.current.setActive(true);
+  };
+  const click = (e: MouseEvent) => {
+    if (e.detail === 0) handlers.current.onPress();
+  };
+  const menu = (e: Event) => e.preventDefault();
+  const listeners: [string, EventListener][] = [
+    ['pointerdown', down as EventListener],
+    ['pointerup', release],
+    ['pointercancel', release],
+    ['lostpointercapture', release],
+    ['click', click as EventListener],
+    ['contextmenu', menu],
+  ];
+  for (const [type, listener] of listeners) face.addEventListener(type, listener);
+  return () => {
+    for (const [type, listener] of listeners) face.removeEventListener(type, listener);
   };
 }
 
@@ -72,32 +106,37 @@ export function keyPressHandlers(onPress: () => void, setActive: (on: boolean) =
 export function KeyFaceButton({
   code,
   label,
-  active,
+  look,
   onPress,
-  setActive,
   className,
   style,
   children,
 }: {
   code: string;
   label: string;
-  active: boolean;
+  look: KeyLook;
   onPress: () => void;
-  setActive: (on: boolean) => void;
   /** A skin's own class beside `skin-key-face`. */
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
+  const handlers = useRef({ onPress, setActive: look.setActive });
+  useLayoutEffect(() => {
+    handlers.current = { onPress, setActive: look.setActive };
+  });
+  useLayoutEffect(() => {
+    const face = look.face.current;
+    return face ? listenToKeyPresses(face, handlers) : undefined;
+  }, [look]);
   return (
     <button
+      ref={look.face}
       type="button"
       className={className ? `skin-key-face ${className}` : 'skin-key-face'}
       data-key={code}
-      data-active={active ? 'true' : undefined}
       aria-label={label}
       style={style}
-      {...keyPressHandlers(onPress, setActive)}
     >
       {children ?? label}
     </button>
@@ -121,19 +160,19 @@ export function PillKey({
   activeBackground,
   color,
 }: SkinKeyProps & { fontRatio: number; fontWeight: number; activeBackground?: string; color?: string }) {
-  const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? (activeBackground ?? cssColor(withAlpha(style.backgroundColorLight, 51))) : cssColor(style.backgroundColorLight);
+  const look = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key" style={{ width, height, padding: keyPadding }}>
       <KeyFaceButton
         code={code}
         label={label}
-        active={active}
+        look={look}
         onPress={onPress}
-        setActive={setActive}
+        className="skin-look-bg"
         style={{
+          ...lookBackground(activeBackground ?? cssColor(withAlpha(style.backgroundColorLight, 51))),
           borderRadius: height * 0.5,
-          background: face,
+          background: cssColor(style.backgroundColorLight),
           color: color ?? cssColor(style.foregroundColorLight),
           fontSize: height * fontRatio,
           fontWeight,

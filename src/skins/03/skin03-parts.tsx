@@ -4,7 +4,7 @@ import { cssColor } from '../../shell/theme/color';
 import { greyPairIconStyles, thumbnailKey } from '../icon-styles';
 import { black, lighten, transparent, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { lcdGreen } from '../skin-colours';
@@ -72,7 +72,7 @@ export function Skin03Screen({ topBar, children }: SkinScreenProps) {
  * with the label; two glints on top. The cap lightens while pressed. Each key is a layer of its own.
  */
 export function Skin03Key({ code, label, height, width, style, onPress }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, undefined);
+  const look = useKeyActiveLook(style.key, undefined);
   const c = style.backgroundColorLight;
   const r = 0.25 * height;
   const band = { borderRadius: r, height: 0.5 * height, maxWidth: '100%', width: width - 10, left: '50%', transform: 'translateX(-50%)' };
@@ -81,8 +81,7 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
       <KeyFaceButton
         code={code}
         label={label}
-        active={active}
-        setActive={setActive}
+        look={look}
         onPress={onPress}
         className="skin03-face"
         style={{ borderRadius: r }}
@@ -91,7 +90,7 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
           <div className="skin03-band" style={{ ...band, top: 0, background: cssColor(shade(c, 300)) }} />
           <div className="skin03-band" style={{ ...band, bottom: 0, background: cssColor(shade(c, 700)) }} />
           <div
-            className="skin03-cap"
+            className="skin03-cap skin-look-bg"
             data-cap=""
             style={{
               borderRadius: r,
@@ -100,7 +99,8 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
               width: width - 10,
               left: '50%',
               transform: 'translate(-50%, -50%)',
-              background: cssColor(shade(c, active ? 300 : 500)),
+              ...lookBackground(cssColor(shade(c, 300))),
+              background: cssColor(shade(c, 500)),
               color: cssColor(style.foregroundColorLight),
               fontSize: 0.3 * height,
             }}

@@ -67,7 +67,7 @@ const lightFaceShadows: Shadow[] = [
  * Light or dark colours by the style's brightness. Each key is a layer of its own.
  */
 export function Skin04Key({ code, label, height, width, style, onPress }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, undefined);
+  const look = useKeyActiveLook(style.key, undefined);
   const R = 0.5 * height;
   const light = style.isLight;
   return (
@@ -76,17 +76,15 @@ export function Skin04Key({ code, label, height, width, style, onPress }: SkinKe
         <KeyFaceButton
           code={code}
           label={label}
-          active={active}
-          setActive={setActive}
+          look={look}
           onPress={onPress}
-          className="skin04-face"
+          className="skin04-face skin-look-press"
           style={{
             borderRadius: R,
             background: cssColor(light ? style.backgroundColorLight : style.backgroundColorDark),
             color: cssColor(light ? style.foregroundColorLight : style.foregroundColorDark),
             boxShadow: innerShadows(light ? lightFaceShadows : darkSunkenFace),
             fontSize: 0.3 * height,
-            transform: active ? 'scale(0.95)' : undefined,
           }}
         >
           {label}

@@ -57,7 +57,7 @@ const lightFaceShadows: Shadow[] = [
  * while pressed. Each key is a layer of its own.
  */
 export function Skin05Key({ code, label, height, width, style, onPress }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, undefined);
+  const look = useKeyActiveLook(style.key, undefined);
   const R = 0.5 * height;
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
@@ -65,17 +65,15 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
         <KeyFaceButton
           code={code}
           label={label}
-          active={active}
-          setActive={setActive}
+          look={look}
           onPress={onPress}
-          className="skin05-face"
+          className="skin05-face skin-look-press"
           style={{
             borderRadius: R,
             background: cssColor(style.backgroundColorDark),
             color: cssColor(style.foregroundColorLight),
             boxShadow: innerShadows(style.isLight ? lightFaceShadows : darkSunkenFace),
             fontSize: 0.3 * height,
-            transform: active ? 'scale(0.95)' : undefined,
           }}
         >
           {label}

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { cssColor, over } from '../../shell/theme/color';
 import { IconDisplayZero } from '../icon-display';
 import { levelIconStyles, thumbnailKey } from '../icon-styles';
@@ -52,7 +53,7 @@ const darkRingShadows: Shadow[] = [
  * a diagonal gradient. Ring and face shrink to 95 % while pressed. Each key is a layer of its own.
  */
 export function Skin06Key({ code, label, height, width, style, onPress }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, undefined);
+  const look = useKeyActiveLook(style.key, undefined);
   const r = 0.25 * height;
   const light = style.isLight;
   const ring = light ? style.backgroundColorLight : style.backgroundColorDark;
@@ -62,19 +63,18 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <div className="skin06-tile" style={{ borderRadius: r, boxShadow: outerShadows([{ color: 0x42000000, dx: 0, dy: 0, blur: 15 }]) }}>
         <div
-          className="skin06-ring"
+          ref={look.part as RefObject<HTMLDivElement | null>}
+          className="skin06-ring skin-look-press"
           style={{
             borderRadius: r,
             background: cssColor(ring),
             boxShadow: innerShadows(light ? lightRingShadows : darkRingShadows),
-            transform: active ? 'scale(0.95)' : undefined,
           }}
         >
           <KeyFaceButton
             code={code}
             label={label}
-            active={active}
-            setActive={setActive}
+            look={look}
             onPress={onPress}
             className="skin06-face"
             style={{

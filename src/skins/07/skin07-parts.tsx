@@ -1,10 +1,11 @@
+import type { RefObject } from 'react';
 import { cssColor, over, withAlpha } from '../../shell/theme/color';
 import { stillOperatorSource } from '../still-operator-source';
 import { IconDisplayZero } from '../icon-display';
 import { levelIconStyles, thumbnailKey } from '../icon-styles';
 import { black, darken, white } from '../material-colors';
 import type { PalettesPresets } from '../palettes-presets';
-import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
@@ -46,18 +47,25 @@ export function Skin07Background() {
  * while its operator is pending, the capsule turns almost clear. Each key is a layer of its own.
  */
 export function Skin07Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? withAlpha(style.backgroundColorLight, 0x33) : style.backgroundColorLight;
+  const look = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key skin-key-layer skin07-key" style={{ width, height }}>
       <div className="skin07-body" style={{ opacity: style.colorLevel === 1 ? 0.7 : 0.3 }}>
-        <div className="skin07-capsule" data-capsule="" style={{ borderRadius: 0.5 * height, background: cssColor(face) }} />
+        <div
+          ref={look.part as RefObject<HTMLDivElement | null>}
+          className="skin07-capsule skin-look-bg"
+          data-capsule=""
+          style={{
+            ...lookBackground(cssColor(withAlpha(style.backgroundColorLight, 0x33))),
+            borderRadius: 0.5 * height,
+            background: cssColor(style.backgroundColorLight),
+          }}
+        />
       </div>
       <KeyFaceButton
         code={code}
         label={label}
-        active={active}
-        setActive={setActive}
+        look={look}
         onPress={onPress}
         className="skin07-face"
         style={{ borderRadius: 0.5 * height, fontSize: 0.3 * height }}

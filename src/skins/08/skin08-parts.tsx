@@ -2,7 +2,7 @@ import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor } from '../../shell/theme/color';
 import { FittedKeyboard, SideInsetScreen, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
-import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { iconSize } from '../skin-icon-base';
 import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
@@ -44,17 +44,16 @@ export function Skin08Keyboard(props: SkinKeyboardProps) {
 
 /** A square cell in the key's dark face, a thin dark line inside its edge, the label white; all at opacity 0.7. */
 export function Skin08Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? lighten(style.backgroundColorDark, 0.1) : style.backgroundColorDark;
+  const look = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key skin08-key" style={{ width, height }}>
       <KeyFaceButton
         code={code}
         label={label}
-        active={active}
+        look={look}
         onPress={onPress}
-        setActive={setActive}
-        style={{ background: cssColor(face), fontSize: height * 0.3 }}
+        className="skin-look-bg"
+        style={{ ...lookBackground(cssColor(lighten(style.backgroundColorDark, 0.1))), background: cssColor(style.backgroundColorDark), fontSize: height * 0.3 }}
       />
     </div>
   );

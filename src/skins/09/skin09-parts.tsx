@@ -2,7 +2,7 @@ import { CustomKeyStyle } from '../../shell/custom-key-style';
 import { cssColor, withAlpha } from '../../shell/theme/color';
 import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { black, lighten, white } from '../material-colors';
-import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { IconDisplayZero } from '../icon-display';
@@ -34,19 +34,19 @@ export function Skin09Screen(props: SkinScreenProps) {
  * the key's light label colour, under the white label at full opacity; the active look fades the capsule to 0.2.
  */
 export function Skin09Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
+  const look = useKeyActiveLook(style.key, controller);
   const fontSize = height * 0.3;
   return (
     <div className="skin-key skin09-key" style={{ width, height }}>
-      <KeyFaceButton code={code} label={label} active={active} onPress={onPress} setActive={setActive} style={{ fontSize }}>
+      <KeyFaceButton code={code} label={label} look={look} onPress={onPress} style={{ fontSize }}>
         <span
-          className="skin09-body"
+          className="skin09-body skin-look-bg"
           data-skin-part="key-body"
           style={{
             opacity: style.colorLevel === 1 ? 0.6 : 0.1,
             borderRadius: height * 0.5,
-            background: cssColor(face),
+            ...lookBackground(cssColor(withAlpha(style.backgroundColorLight, 51))),
+            background: cssColor(style.backgroundColorLight),
             color: cssColor(style.foregroundColorLight),
           }}
         >

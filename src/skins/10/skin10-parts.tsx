@@ -52,10 +52,10 @@ export function Skin10Keyboard(props: SkinKeyboardProps) {
 /** A faceless key whose white label glows in the key's dark face colour; pressing it changes nothing of its look. */
 export function Skin10Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
   // subscribed to the pending operator like every key given a controller, but this skin shows no active look
-  const [, setActive] = useKeyActiveLook(style.key, controller);
+  const look = useKeyActiveLook(style.key, controller, false);
   return (
     <div className="skin-key skin10-key" style={{ width, height, padding: 5 }}>
-      <KeyFaceButton code={code} label={label} active={false} onPress={onPress} setActive={setActive}>
+      <KeyFaceButton code={code} label={label} look={look} onPress={onPress}>
         <NeonText text={label} style={{ fontSize: height * 0.3, fontWeight: 300 }} glowColor={style.backgroundColorDark} glowCount={5} />
       </KeyFaceButton>
     </div>

@@ -3,7 +3,7 @@ import { cssColor, withAlpha } from '../../shell/theme/color';
 import { useScreen } from '../../shell/ui/use-theme';
 import { FittedKeyboard, withDefaultParts } from '../common-parts';
 import { lighten, transparent, white } from '../material-colors';
-import { KeyFaceButton, useKeyActiveLook } from '../pill-key';
+import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyRows, iconSize } from '../skin-icon-base';
 import { ScaledBox, fitScale } from '../scaled-box';
 import { IconDisplayZero } from '../icon-display';
@@ -65,12 +65,15 @@ export function Skin11Keyboard(props: SkinKeyboardProps) {
  * face at opacity 0.2 (on every other key a faint dark face) and stays on while the key is held.
  */
 export function Skin11Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
-  const [active, setActive] = useKeyActiveLook(style.key, controller);
-  const face = active ? withAlpha(style.backgroundColorLight, 51) : style.backgroundColorLight;
+  const look = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key skin11-key" style={{ width, height }}>
-      <KeyFaceButton code={code} label={label} active={active} onPress={onPress} setActive={setActive} style={{ fontSize: height * 0.3 }}>
-        <span className="skin11-face" data-skin-part="key-face" style={{ borderRadius: height * 0.5, background: cssColor(face) }}>
+      <KeyFaceButton code={code} label={label} look={look} onPress={onPress} style={{ fontSize: height * 0.3 }}>
+        <span
+          className="skin11-face skin-look-bg"
+          data-skin-part="key-face"
+          style={{ ...lookBackground(cssColor(withAlpha(style.backgroundColorLight, 51))), borderRadius: height * 0.5, background: cssColor(style.backgroundColorLight) }}
+        >
           {label}
         </span>
       </KeyFaceButton>
