@@ -3,7 +3,9 @@
 // - the JavaScript and CSS the first calculator loads before its first key responds, gzipped at level 6;
 // - cold start (a new profile) and warm start (a reload) to the first key that responds;
 // - key press to the next painted frame, by real touch input, on formulas of 10, 100 and 300 keys,
-//   with and without a 4× slower CPU, against a tap on a blank spot of the same page in the same run;
+//   with and without a 4× slower CPU, against a tap on a blank spot of the same page in the same run; a tap
+//   holds the key as long as a finger does (--contact=ms, 80 unless told), and the release's own frame is
+//   measured beside the press's;
 // - the page heap after 1,000 calculations.
 // It ends with a table of the figures that have targets, each beside its target, a miss marked, and the
 // machine's load average (read the ratios on a busy machine).
@@ -15,7 +17,7 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { argument, dist, median, ms, newVisitor, quantile, serveApp, tap, visitorValues, type ServedApp } from './browser-app';
+import { argument, dist, median, ms, newVisitor, quantile, serveApp, visitorValues, type ServedApp } from './browser-app';
 
 const app = await serveApp();
 const allSkins = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -31,6 +33,11 @@ const skinName = values.current_skin_key ?? 'the first-start skin';
 const firstCalculator = argument('calculator') ?? 'easy_2';
 const formulaCalculator = argument('calculator') ?? 'function_1';
 const parts = new Set((argument('only') ?? 'start,keys,heap').split(','));
+/**
+ * How long a tap's finger stays on the glass, in ms: a finger's tap lasts about a tenth of a second, so its
+ * release is handled and painted in a frame after the press's. --contact=0 sends the release with the touch.
+ */
+const contact = Number(argument('contact') ?? 80);
 
 const load = (): string => loadavg().map((l) => l.toFixed(2)).join(', ');
 const started = load();
@@ -150,13 +157,16 @@ try {
           `key to painted frame, ${String(keys).padStart(3)} keys (${await base.leaves()} leaves), CPU ${rate}x: ` +
             `key p50 ${ms(quantile(r.frame, 0.5))} p95 ${ms(quantile(r.frame, 0.95))}; blank tap p50 ${ms(median(r.blankFrame))} p95 ${ms(quantile(r.blankFrame, 0.95))}; ` +
             `app work p50 ${ms(quantile(r.app, 0.5))} p95 ${ms(quantile(r.app, 0.95))}` +
-            `; main-thread work key p50 ${ms(median(r.work))} p95 ${ms(quantile(r.work, 0.95))}, blank p50 ${ms(median(r.blankWork))}`,
+            `; main-thread work key p50 ${ms(median(r.work))} p95 ${ms(quantile(r.work, 0.95))}, blank p50 ${ms(median(r.blankWork))}` +
+            `; release p50 ${ms(median(r.release))} p95 ${ms(quantile(r.release, 0.95))}`,
         );
       }
     }
     const at = (k: string) => full[k];
     figures.push({ name: 'main-thread work per key, 100 keys, CPU 4x, p95', value: quantile(at('100@4').work, 0.95), unit: 'ms', target: 16, op: '<=' });
     figures.push({ name: 'main-thread work per key, 300 keys, CPU 4x, p95', value: quantile(at('300@4').work, 0.95), unit: 'ms', target: 16, op: '<=' });
+    figures.push({ name: 'main-thread work per key release, 100 keys, CPU 4x, p95', value: quantile(at('100@4').release, 0.95), unit: 'ms', target: 16, op: '<=' });
+    figures.push({ name: 'main-thread work per key release, 300 keys, CPU 4x, p95', value: quantile(at('300@4').release, 0.95), unit: 'ms', target: 16, op: '<=' });
     figures.push({ name: 'app work per key (key − blank tap), 100 keys, CPU 4x, p95', value: quantile(at('100@4').app, 0.95), unit: 'ms', target: 16, op: '<=' });
     figures.push({ name: 'main-thread work per key, 300 keys, CPU 1x, p95', value: quantile(at('300@1').work, 0.95), unit: 'ms', target: 8, op: '<=' });
     // Each other skin against the first-start skin, in alternating rounds so that both meet the same load.
@@ -267,6 +277,8 @@ interface Sampled {
   frame: number[];
   /** The main thread's own work per key press: its pointer-down listeners, and the frame's style, layout and paint. */
   work: number[];
+  /** The same for the key's release: its pointer-up listeners and the frame after them. */
+  release: number[];
   blankFrame: number[];
   blankWork: number[];
   /** `frame` less the median blank tap of the same sample. */
@@ -294,24 +306,30 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
   // main thread's own work for the press, without the wait for the frame: from the first listener to
   // the last one, plus from the frame callback to the end of that frame.
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __work: number[] };
+    const w = window as unknown as { __frames: number[]; __work: number[]; __releases: number[] };
     w.__frames = [];
     w.__work = [];
+    w.__releases = [];
     let start = 0;
-    window.addEventListener('pointerdown', () => (start = performance.now()), { capture: true });
-    window.addEventListener('pointerdown', (e) => {
-      const t0 = e.timeStamp;
-      const handlers = performance.now() - start;
+    const toFrameEnd = (then: (frame: number, end: number) => void) =>
       requestAnimationFrame(() => {
         const frame = performance.now();
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
-          const end = performance.now();
-          w.__work.push(handlers + (end - frame));
-          w.__frames.push(end - t0);
-        };
+        ch.port1.onmessage = () => then(frame, performance.now());
         ch.port2.postMessage(0);
       });
+    for (const type of ['pointerdown', 'pointerup']) window.addEventListener(type, () => (start = performance.now()), { capture: true });
+    window.addEventListener('pointerdown', (e) => {
+      const t0 = e.timeStamp;
+      const handlers = performance.now() - start;
+      toFrameEnd((frame, end) => {
+        w.__work.push(handlers + (end - frame));
+        w.__frames.push(end - t0);
+      });
+    });
+    window.addEventListener('pointerup', () => {
+      const handlers = performance.now() - start;
+      toFrameEnd((frame, end) => w.__releases.push(handlers + (end - frame)));
     });
   });
   const box = async (code: string) => (await page.locator(`[data-key="${code}"]`).first().boundingBox())!;
@@ -330,17 +348,40 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
     }
     throw new Error('no blank spot on the page');
   });
-  const frames = () => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
-  const lastFrame = () =>
+  const counts = () =>
     page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __work: number[] };
-      return [w.__frames.at(-1)!, w.__work.at(-1)!];
+      const w = window as unknown as { __frames: number[]; __releases: number[] };
+      return [w.__frames.length, w.__releases.length];
     });
+  const last = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __work: number[]; __releases: number[] };
+      return [w.__frames.at(-1)!, w.__work.at(-1)!, w.__releases.at(-1)!];
+    });
+  const touch = (type: 'touchStart' | 'touchEnd', at?: { x: number; y: number; width: number; height: number }) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    });
+  /**
+   * A tap as a finger gives it: the touch, then the release `contact` ms later, so the release and its frame
+   * come after the press's frame as on a device. Returns the press's time to its painted frame, the press's
+   * main-thread work and the release's.
+   */
   async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number[]> {
-    const n = await frames();
-    await tap(cdp, target);
-    await page.waitForFunction((k) => (window as unknown as { __frames: number[] }).__frames.length > k, n);
-    const t = await lastFrame();
+    const [n, m] = await counts();
+    await touch('touchStart', target);
+    // nothing of the benchmark's own runs in the page while the finger is down
+    if (contact > 0) await new Promise((r) => setTimeout(r, contact));
+    await touch('touchEnd');
+    await page.waitForFunction(
+      ([k, l]) => {
+        const w = window as unknown as { __frames: number[]; __releases: number[] };
+        return w.__frames.length > k && w.__releases.length > l;
+      },
+      [n, m],
+    );
+    const t = await last();
     await page.waitForTimeout(30);
     return t;
   }
@@ -363,13 +404,14 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
     },
     async sample(rate, n) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const r: Sampled = { frame: [], work: [], blankFrame: [], blankWork: [], app: [] };
+      const r: Sampled = { frame: [], work: [], release: [], blankFrame: [], blankWork: [], app: [] };
       try {
         for (let i = 0; i < n; i++) {
-          const [key, keyWork] = await measuredTap(i % 2 === 0 || !back ? one : back);
+          const [key, keyWork, releaseWork] = await measuredTap(i % 2 === 0 || !back ? one : back);
           const [tapped, tapWork] = await measuredTap(blank);
           r.frame.push(key);
           r.work.push(keyWork);
+          r.release.push(releaseWork);
           r.blankFrame.push(tapped);
           r.blankWork.push(tapWork);
         }
