@@ -65,7 +65,8 @@ export const lookBackground = (css: string): CSSProperties => ({ ['--key-look-bg
  * Pointer handling of a key face, as listeners on the element itself: press at pointer-down (primary button
  * only), release on up, cancel or capture loss; keyboard activation (Enter, Space) arrives as a click
  * without a pointer press. Listening on the element rather than through React's props keeps the press to
- * the work the key does: no event objects are built for the dozen pointer, touch and mouse events of a tap.
+ * the work the key does: React builds no event object for the key's pointer events and walks no listeners
+ * for them.
  * `handlers` is read at each event, so it may change with every render.
  */
 export function listenToKeyPresses(face: HTMLElement, handlers: { current: { onPress: () => void; setActive: (on: boolean) => void } }): () => void {
