@@ -5,7 +5,8 @@
 // - key press to the next painted frame, by real touch input, on formulas of 10, 100 and 300 keys,
 //   with and without a 4× slower CPU, against a tap on a blank spot of the same page in the same run; a tap
 //   holds the key as long as a finger does (--contact=ms, 80 unless told), and the release's own frame is
-//   measured beside the press's;
+//   measured beside the press's; beside them, the main thread's busy time over each whole tap (CDP
+//   TaskDuration), which also counts what runs between the listeners and the frame;
 // - the page heap after 1,000 calculations.
 // It ends with a table of the figures that have targets, each beside its target, a miss marked, and the
 // machine's load average (read the ratios on a busy machine).
@@ -158,7 +159,8 @@ try {
             `key p50 ${ms(quantile(r.frame, 0.5))} p95 ${ms(quantile(r.frame, 0.95))}; blank tap p50 ${ms(median(r.blankFrame))} p95 ${ms(quantile(r.blankFrame, 0.95))}; ` +
             `app work p50 ${ms(quantile(r.app, 0.5))} p95 ${ms(quantile(r.app, 0.95))}` +
             `; main-thread work key p50 ${ms(median(r.work))} p95 ${ms(quantile(r.work, 0.95))}, blank p50 ${ms(median(r.blankWork))}` +
-            `; release p50 ${ms(median(r.release))} p95 ${ms(quantile(r.release, 0.95))}`,
+            `; release p50 ${ms(median(r.release))} p95 ${ms(quantile(r.release, 0.95))}` +
+            `; busy per tap (TaskDuration) key p50 ${ms(median(r.busy))} p95 ${ms(quantile(r.busy, 0.95))}, blank p50 ${ms(median(r.blankBusy))}`,
         );
       }
     }
@@ -279,6 +281,9 @@ interface Sampled {
   work: number[];
   /** The same for the key's release: its pointer-up listeners and the frame after them. */
   release: number[];
+  /** The main thread's busy time over the whole tap (press, release and all between), and a blank tap's. */
+  busy: number[];
+  blankBusy: number[];
   blankFrame: number[];
   blankWork: number[];
   /** `frame` less the median blank tap of the same sample. */
@@ -301,6 +306,10 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
   await page.locator('[data-key="="]').waitFor();
   await page.waitForTimeout(500);
   const cdp: CDPSession = await context.newCDPSession(page);
+  // The renderer main thread's busy time (CDP TaskDuration), for the whole of each tap as a cross-check:
+  // it also holds what runs between the listeners and the frame (a hit test's style and layout, timers).
+  await cdp.send('Performance.enable');
+  const busy = async (): Promise<number> => (await cdp.send('Performance.getMetrics')).metrics.find((x) => x.name === 'TaskDuration')!.value * 1000;
   // Every pointer-down: the time from the event to the end of the next frame (a message posted from
   // the frame callback is handled once that frame's style, layout and paint are done). Beside it, the
   // main thread's own work for the press, without the wait for the frame: from the first listener to
@@ -370,6 +379,7 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
    */
   async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number[]> {
     const [n, m] = await counts();
+    const busyBefore = await busy();
     await touch('touchStart', target);
     // nothing of the benchmark's own runs in the page while the finger is down
     if (contact > 0) await new Promise((r) => setTimeout(r, contact));
@@ -383,7 +393,7 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
     );
     const t = await last();
     await page.waitForTimeout(30);
-    return t;
+    return [...t, (await busy()) - busyBefore];
   }
   const press = (code: string) =>
     page.evaluate((c) => {
@@ -404,11 +414,13 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
     },
     async sample(rate, n) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const r: Sampled = { frame: [], work: [], release: [], blankFrame: [], blankWork: [], app: [] };
+      const r: Sampled = { frame: [], work: [], release: [], busy: [], blankBusy: [], blankFrame: [], blankWork: [], app: [] };
       try {
         for (let i = 0; i < n; i++) {
-          const [key, keyWork, releaseWork] = await measuredTap(i % 2 === 0 || !back ? one : back);
-          const [tapped, tapWork] = await measuredTap(blank);
+          const [key, keyWork, releaseWork, keyBusy] = await measuredTap(i % 2 === 0 || !back ? one : back);
+          const [tapped, tapWork, , tapBusy] = await measuredTap(blank);
+          r.busy.push(keyBusy);
+          r.blankBusy.push(tapBusy);
           r.frame.push(key);
           r.work.push(keyWork);
           r.release.push(releaseWork);
