@@ -121,9 +121,10 @@ export async function newVisitor(app: ServedApp, values: Record<string, string>)
   return { context, page };
 }
 
-/** Real touch input at the centre of an element, as the device would send it. */
-export async function tap(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** Real touch input, as the device would send it: a finger down at the centre of an element, or lifted. */
+export function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', at?: { x: number; y: number; width: number; height: number }) {
+  return cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: at ? [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+  });
 }

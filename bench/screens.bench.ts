@@ -18,7 +18,7 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { argument, dist, median, ms, newVisitor, quantile, serveApp, visitorValues, type ServedApp } from './browser-app';
+import { argument, dist, median, ms, newVisitor, quantile, serveApp, touch, visitorValues, type ServedApp } from './browser-app';
 
 const app = await serveApp();
 const allSkins = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -367,11 +367,6 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
       const w = window as unknown as { __frames: number[]; __work: number[]; __releases: number[] };
       return [w.__frames.at(-1)!, w.__work.at(-1)!, w.__releases.at(-1)!];
     });
-  const touch = (type: 'touchStart' | 'touchEnd', at?: { x: number; y: number; width: number; height: number }) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at ? [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
-    });
   /**
    * A tap as a finger gives it: the touch, then the release `contact` ms later, so the release and its frame
    * come after the press's frame as on a device. Returns the press's time to its painted frame, the press's
@@ -380,10 +375,10 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
   async function measuredTap(target: { x: number; y: number; width: number; height: number }): Promise<number[]> {
     const [n, m] = await counts();
     const busyBefore = await busy();
-    await touch('touchStart', target);
+    await touch(cdp, 'touchStart', target);
     // nothing of the benchmark's own runs in the page while the finger is down
     if (contact > 0) await new Promise((r) => setTimeout(r, contact));
-    await touch('touchEnd');
+    await touch(cdp, 'touchEnd');
     await page.waitForFunction(
       ([k, l]) => {
         const w = window as unknown as { __frames: number[]; __releases: number[] };

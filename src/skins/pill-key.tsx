@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createRef, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import type { SkinKeyProps } from './skin-part-types';
@@ -24,38 +24,44 @@ export interface KeyLook {
 }
 
 export function useKeyActiveLook(id: string, controller: SkinKeyProps['controller'], shows = true): KeyLook {
-  const face = useRef<HTMLButtonElement>(null);
-  const part = useRef<HTMLElement>(null);
-  const state = useRef({ held: false, pending: false, shown: false });
-  const show = useCallback(() => {
-    const l = state.current;
-    const on = l.held || l.pending;
-    if (l.shown === on) return;
-    l.shown = on;
-    if (!shows) return;
-    for (const el of [face.current, part.current]) {
+  const [look] = useState(() => new ActiveLook(shows));
+  useMyState((my) => {
+    if (!controller) return;
+    my.setListener(controller.lastOperatorNotifier, () => look.setPending(controller.lastOperator === id));
+  });
+  return look;
+}
+
+class ActiveLook implements KeyLook {
+  readonly face = createRef<HTMLButtonElement>();
+  readonly part = createRef<HTMLElement>();
+  private held = false;
+  private pending = false;
+  private shown = false;
+  constructor(private readonly shows: boolean) {}
+
+  readonly setActive = (on: boolean): void => {
+    this.held = on;
+    if (!on) this.pending = false;
+    this.show();
+  };
+
+  setPending(on: boolean): void {
+    this.pending = on;
+    this.show();
+  }
+
+  private show(): void {
+    const on = this.held || this.pending;
+    if (this.shown === on) return;
+    this.shown = on;
+    if (!this.shows) return;
+    for (const el of [this.face.current, this.part.current]) {
       if (!el) continue;
       if (on) el.setAttribute('data-active', 'true');
       else el.removeAttribute('data-active');
     }
-  }, [shows]);
-  useMyState((my) => {
-    if (!controller) return;
-    my.setListener(controller.lastOperatorNotifier, () => {
-      state.current.pending = controller.lastOperator === id;
-      show();
-    });
-  });
-  const [look] = useState<KeyLook>(() => ({
-    face,
-    part,
-    setActive: (on) => {
-      state.current.held = on;
-      if (!on) state.current.pending = false;
-      show();
-    },
-  }));
-  return look;
+  }
 }
 
 /** The inline custom property a `skin-look-bg` part takes as its background while the look is on. */
@@ -67,10 +73,9 @@ export const lookBackground = (css: string): CSSProperties => ({ ['--key-look-bg
  * without a pointer press. Listening on the element rather than through React's props keeps the press to
  * the work the key does: React builds no event object for the key's pointer events and walks no listeners
  * for them.
- * `handlers` is read at each event, so it may change with every render.
  */
-export function listenToKeyPresses(face: HTMLElement, handlers: { current: { onPress: () => void; setActive: (on: boolean) => void } }): () => void {
-  const release = () => handlers.current.setActive(false);
+export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setActive: (on: boolean) => void): () => void {
+  const release = () => setActive(false);
   const down = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
@@ -79,11 +84,11 @@ export function listenToKeyPresses(face: HTMLElement, handlers: { current: { onP
     } catch {
       // a synthetic pointer cannot be captured; the release still arrives on the face
     }
-    handlers.current.onPress();
-    handlers.current.setActive(true);
+    onPress();
+    setActive(true);
   };
   const click = (e: MouseEvent) => {
-    if (e.detail === 0) handlers.current.onPress();
+    if (e.detail === 0) onPress();
   };
   const menu = (e: Event) => e.preventDefault();
   const listeners: [string, EventListener][] = [
@@ -122,13 +127,14 @@ export function KeyFaceButton({
   style?: CSSProperties;
   children?: ReactNode;
 }) {
-  const handlers = useRef({ onPress, setActive: look.setActive });
+  // the listeners stay on the face; they call the press the latest render gave
+  const press = useRef(onPress);
   useLayoutEffect(() => {
-    handlers.current = { onPress, setActive: look.setActive };
+    press.current = onPress;
   });
   useLayoutEffect(() => {
     const face = look.face.current;
-    return face ? listenToKeyPresses(face, handlers) : undefined;
+    return face ? listenToKeyPresses(face, () => press.current(), look.setActive) : undefined;
   }, [look]);
   return (
     <button
