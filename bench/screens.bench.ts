@@ -12,7 +12,9 @@
 // machine's load average (read the ratios on a busy machine).
 // Another skin beside the first-start skin: npm run bench -- screens --skin=05 [--preset=2] (or --skins=01,05 or
 // --skins=all); its key-press figures are measured in the same run, alternating with the first-start skin's,
-// and compared with them. Another calculator: --calculator=function_1. Parts only: --only=start,keys,heap.
+// and compared with them (its page is opened after the first-start skin's own figures are taken, and closed
+// before the next skin's; each sample begins with a press, a backspace and a blank tap that are not counted).
+// Another calculator: --calculator=function_1. Parts only: --only=start,keys,heap.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
@@ -54,6 +56,8 @@ interface Figure {
   op: '<' | '<=';
 }
 const figures: Figure[] = [];
+/** How fast the machine ran this run's taps, printed beside the table. */
+let pace = '';
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 const show = (v: number, unit: Figure['unit']): string => (unit === '×' ? `${v.toFixed(2)}×` : `${v.toFixed(unit === 'KB' ? 1 : 2)} ${unit}`);
 
@@ -143,11 +147,11 @@ try {
 
   // --- key press to painted frame ---
   if (parts.has('keys')) {
-    const pages = [{ label: 'the first-start skin', page: await openKeyPage(app, firstStart) }];
-    for (const skin of otherSkins) pages.push({ label: skin, page: await openKeyPage(app, visitorValues(skin)) });
+    // The first-start skin's page is measured alone, as a phone runs one page; another skin's page is opened
+    // for its own comparison and closed after it, so at most two pages are open at a time.
+    const base = await openKeyPage(app, firstStart);
     console.log(`formula calculator ${formulaCalculator}; load average before the key presses: ${load()}`);
     // The first-start skin on its own: every formula length, with and without the slower CPU.
-    const base = pages[0].page;
     const full: Record<string, Sampled> = {};
     for (const keys of [10, 100, 300]) {
       await base.grow(keys);
@@ -171,26 +175,37 @@ try {
     figures.push({ name: 'main-thread work per key release, 300 keys, CPU 4x, p95', value: quantile(at('300@4').release, 0.95), unit: 'ms', target: 16, op: '<=' });
     figures.push({ name: 'app work per key (key − blank tap), 100 keys, CPU 4x, p95', value: quantile(at('100@4').app, 0.95), unit: 'ms', target: 16, op: '<=' });
     figures.push({ name: 'main-thread work per key, 300 keys, CPU 1x, p95', value: quantile(at('300@1').work, 0.95), unit: 'ms', target: 8, op: '<=' });
+    // A blank tap does the same work in every version: its busy time is the pace of this machine in this run
+    // (a neighbour on a shared host slows it without showing in the load average).
+    pace = `a blank tap's busy time (TaskDuration) at CPU 4x, p50 ${ms(median(at('100@4').blankBusy))}`;
     // Each other skin against the first-start skin, in alternating rounds so that both meet the same load.
-    for (const { label, page } of pages.slice(1)) {
+    for (const label of otherSkins) {
+      const page = await openKeyPage(app, visitorValues(label));
       for (const keys of [100, 300]) {
         await page.grow(keys);
+        await base.grow(keys);
         const mine: number[] = [];
         const theirs: number[] = [];
+        const firsts: number[] = [];
         for (let round = 0; round < 4; round++) {
-          mine.push(...(await page.sample(4, 10)).work);
-          theirs.push(...(await base.sample(4, 10)).work);
+          for (const [to, from] of [[mine, page], [theirs, base]] as const) {
+            const r = await from.sample(4, 10);
+            to.push(...r.work);
+            firsts.push(r.warmUp);
+          }
         }
         const ratio = quantile(mine, 0.95) / quantile(theirs, 0.95);
         console.log(
           `${label}, ${keys} keys, CPU 4x: main-thread work key p50 ${ms(median(mine))} p95 ${ms(quantile(mine, 0.95))}; ` +
-            `the first-start skin in the same rounds p50 ${ms(median(theirs))} p95 ${ms(quantile(theirs, 0.95))}; p95 ratio ${ratio.toFixed(2)}×`,
+            `the first-start skin in the same rounds p50 ${ms(median(theirs))} p95 ${ms(quantile(theirs, 0.95))}; p95 ratio ${ratio.toFixed(2)}×` +
+            `; each round's unmeasured first press p50 ${ms(median(firsts))}`,
         );
         figures.push({ name: `${label}: main-thread work per key, ${keys} keys, CPU 4x, p95`, value: quantile(mine, 0.95), unit: 'ms', target: 16, op: '<=' });
         figures.push({ name: `${label} ÷ the first-start skin, ${keys} keys, p95`, value: ratio, unit: '×', target: 1.5, op: '<=' });
       }
+      await page.close();
     }
-    for (const { page } of pages) await page.close();
+    await base.close();
   }
 
   // --- heap after 1,000 calculations ---
@@ -264,7 +279,7 @@ try {
   }
 
   // --- the figures with targets ---
-  console.log(`\nfigures (skin for start-up: ${skinName}; load average at the start ${started}, at the end ${load()}):`);
+  console.log(`\nfigures (skin for start-up: ${skinName}; load average at the start ${started}, at the end ${load()}${pace ? `; ${pace}` : ''}):`);
   const width = Math.max(...figures.map((f) => f.name.length));
   for (const f of figures) {
     const met = f.op === '<' ? f.value < f.target : f.value <= f.target;
@@ -288,10 +303,12 @@ interface Sampled {
   blankWork: number[];
   /** `frame` less the median blank tap of the same sample. */
   app: number[];
+  /** The main-thread work of the unmeasured first key press of the sample. */
+  warmUp: number;
 }
 
 interface KeyPage {
-  /** Types 1+1+1… until the formula has `keys` keys. */
+  /** Types 1+1+1… (or takes keys off with backspace) until the formula has `keys` keys. */
   grow(keys: number): Promise<void>;
   /** `n` key presses ("1" and backspace in turn: the formula and its result change, its length stays), each followed by a blank tap. */
   sample(rate: number, n: number): Promise<Sampled>;
@@ -406,11 +423,22 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
         await press(shown % 2 ? '+' : '1');
         shown++;
       }
+      while (back && shown > keys) {
+        await press('back');
+        shown--;
+      }
     },
     async sample(rate, n) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const r: Sampled = { frame: [], work: [], release: [], busy: [], blankBusy: [], blankFrame: [], blankWork: [], app: [] };
+      const r: Sampled = { frame: [], work: [], release: [], busy: [], blankBusy: [], blankFrame: [], blankWork: [], app: [], warmUp: 0 };
       try {
+        // Unmeasured: the first press after the rate changes or after another page ran is slower than the
+        // presses of a row that follow it (the skin comparison prints its median), and a sample of ten in
+        // alternating rounds would have its p95 there rather than in the taps of a person's row.
+        r.warmUp = (await measuredTap(one))[1];
+        if (back) await measuredTap(back);
+        else shown++;
+        await measuredTap(blank);
         for (let i = 0; i < n; i++) {
           const [key, keyWork, releaseWork, keyBusy] = await measuredTap(i % 2 === 0 || !back ? one : back);
           const [tapped, tapWork, , tapBusy] = await measuredTap(blank);
