@@ -215,6 +215,28 @@ describe('phone calculator "easy_2"', () => {
     await context.close();
   });
 
+  it('a finger lifted from a key ends the tap there: no click or hover follows it, each key counts once, the focus stays where it was', async () => {
+    const { page, context, errors } = await openCalculator({}, true);
+    await page.evaluate(() => {
+      const w = window as unknown as { after: string[] };
+      w.after = [];
+      for (const type of ['click', 'mouseover', 'mousedown', 'mouseup']) {
+        document.addEventListener(type, (e) => w.after.push(`${type} ${(e.target as Element).getAttribute?.('data-key')}`), true);
+      }
+      const field = document.createElement('input');
+      field.id = 'kept-focus';
+      document.body.append(field);
+      field.focus();
+    });
+    for (const code of ['7', '8', '9']) await page.locator(`[data-key="${code}"]`).tap();
+    await expect.poll(() => value(page)).toBe('789');
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { after: string[] }).after)).toEqual([]);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('kept-focus');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('swipes on the value: sideways 120 px deletes twice, up copies, down pastes a plain number only', async () => {
     const { page, context } = await openCalculator();
     await press(page, '1', '2', '3', '4');

@@ -72,7 +72,9 @@ export const lookBackground = (css: string): CSSProperties => ({ ['--key-look-bg
  * only), release on up, cancel or capture loss; keyboard activation (Enter, Space) arrives as a click
  * without a pointer press. Listening on the element rather than through React's props keeps the press to
  * the work the key does: React builds no event object for the key's pointer events and walks no listeners
- * for them.
+ * for them. A finger's tap ends at touch-end: cancelling it keeps the browser from sending the tap's mouse
+ * hover and click after the release (the key has acted at pointer-down already), which would otherwise hit
+ * test the page, move its hover and go through every click listener in a task right after the release's frame.
  */
 export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setActive: (on: boolean) => void): () => void {
   const release = () => setActive(false);
@@ -91,6 +93,9 @@ export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setAc
     if (e.detail === 0) onPress();
   };
   const menu = (e: Event) => e.preventDefault();
+  const lifted = (e: Event) => {
+    if (e.cancelable) e.preventDefault();
+  };
   const listeners: [string, EventListener][] = [
     ['pointerdown', down as EventListener],
     ['pointerup', release],
@@ -98,6 +103,7 @@ export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setAc
     ['lostpointercapture', release],
     ['click', click as EventListener],
     ['contextmenu', menu],
+    ['touchend', lifted],
   ];
   for (const [type, listener] of listeners) face.addEventListener(type, listener);
   return () => {
