@@ -429,6 +429,8 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
       }
     },
     async sample(rate, n) {
+      // the page typed on is the one in front (a page behind another runs at a lower priority)
+      await page.bringToFront();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const r: Sampled = { frame: [], work: [], release: [], busy: [], blankBusy: [], blankFrame: [], blankWork: [], app: [], warmUp: 0 };
       try {
