@@ -6,14 +6,15 @@
 //   with and without a 4× slower CPU, against a tap on a blank spot of the same page in the same run; a tap
 //   holds the key as long as a finger does (--contact=ms, 80 unless told), and the release's own frame is
 //   measured beside the press's; beside them, the main thread's busy time over each whole tap (CDP
-//   TaskDuration), which also counts what runs between the listeners and the frame;
+//   TaskDuration), which also counts what runs between the listeners and the frame; each sample begins with
+//   a press, a backspace and a blank tap that are not counted;
 // - the page heap after 1,000 calculations.
 // It ends with a table of the figures that have targets, each beside its target, a miss marked, and the
 // machine's load average (read the ratios on a busy machine).
 // Another skin beside the first-start skin: npm run bench -- screens --skin=05 [--preset=2] (or --skins=01,05 or
 // --skins=all); its key-press figures are measured in the same run, alternating with the first-start skin's,
 // and compared with them (its page is opened after the first-start skin's own figures are taken, and closed
-// before the next skin's; each sample begins with a press, a backspace and a blank tap that are not counted).
+// before the next skin's).
 // Another calculator: --calculator=function_1. Parts only: --only=start,keys,heap.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';

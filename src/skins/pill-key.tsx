@@ -92,8 +92,8 @@ export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setAc
   const click = (e: MouseEvent) => {
     if (e.detail === 0) onPress();
   };
-  const menu = (e: Event) => e.preventDefault();
-  const lifted = (e: Event) => {
+  // a long press opens no menu; a finger lifted ends the tap (no hover, no click after it)
+  const cancel = (e: Event) => {
     if (e.cancelable) e.preventDefault();
   };
   const listeners: [string, EventListener][] = [
@@ -102,8 +102,8 @@ export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setAc
     ['pointercancel', release],
     ['lostpointercapture', release],
     ['click', click as EventListener],
-    ['contextmenu', menu],
-    ['touchend', lifted],
+    ['contextmenu', cancel],
+    ['touchend', cancel],
   ];
   for (const [type, listener] of listeners) face.addEventListener(type, listener);
   return () => {
