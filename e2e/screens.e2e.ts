@@ -237,6 +237,23 @@ describe('phone calculator "easy_2"', () => {
     await context.close();
   });
 
+  it("a finger on a key: the pointer's over and out stay with the key, its down and up still reach the page (an open menu hears them)", async () => {
+    const { page, context, errors } = await openCalculator({}, true);
+    await page.evaluate(() => {
+      const w = window as unknown as { heard: string[] };
+      w.heard = [];
+      for (const type of ['pointerover', 'pointerout', 'pointerdown', 'pointerup']) {
+        document.addEventListener(type, (e) => w.heard.push(`${type} ${(e.target as Element).closest?.('[data-key]')?.getAttribute('data-key')}`));
+      }
+    });
+    for (const code of ['4', '5']) await page.locator(`[data-key="${code}"]`).tap();
+    await expect.poll(() => value(page)).toBe('45');
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(['pointerdown 4', 'pointerup 4', 'pointerdown 5', 'pointerup 5']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('swipes on the value: sideways 120 px deletes twice, up copies, down pastes a plain number only', async () => {
     const { page, context } = await openCalculator();
     await press(page, '1', '2', '3', '4');

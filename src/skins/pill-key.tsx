@@ -71,10 +71,12 @@ export const lookBackground = (css: string): CSSProperties => ({ ['--key-look-bg
  * Pointer handling of a key face, as listeners on the element itself: press at pointer-down (primary button
  * only), release on up, cancel or capture loss; keyboard activation (Enter, Space) arrives as a click
  * without a pointer press. Listening on the element rather than through React's props keeps the press to
- * the work the key does: React builds no event object for the key's pointer events and walks no listeners
- * for them. A finger's tap ends at touch-end: cancelling it keeps the browser from sending the tap's mouse
- * hover and click after the release (the key has acted at pointer-down already), which would otherwise hit
- * test the page, move its hover and go through every click listener in a task right after the release's frame.
+ * the work the key does: React builds no event object for the key's pointer events, and the pointer's over
+ * and out stop at the face, so React builds no enter or leave events for them either (its down and up still
+ * reach the document, where an open menu hears a press outside it). A finger's tap ends at touch-end:
+ * cancelling it keeps the browser from sending the tap's mouse hover and click after the release (the key
+ * has acted at pointer-down already), which would otherwise hit test the page, move its hover and go
+ * through every click listener in a task right after the release's frame.
  */
 export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setActive: (on: boolean) => void): () => void {
   const release = () => setActive(false);
@@ -96,6 +98,9 @@ export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setAc
   const cancel = (e: Event) => {
     if (e.cancelable) e.preventDefault();
   };
+  // the pointer's arrival on the face and its leaving (every touch has both) stay with the key: React's root
+  // listener would otherwise build its enter and leave events for them and walk the page's components
+  const keep = (e: Event) => e.stopPropagation();
   const listeners: [string, EventListener][] = [
     ['pointerdown', down as EventListener],
     ['pointerup', release],
@@ -104,6 +109,8 @@ export function listenToKeyPresses(face: HTMLElement, onPress: () => void, setAc
     ['click', click as EventListener],
     ['contextmenu', cancel],
     ['touchend', cancel],
+    ['pointerover', keep],
+    ['pointerout', keep],
   ];
   for (const [type, listener] of listeners) face.addEventListener(type, listener);
   return () => {
