@@ -27,20 +27,25 @@ function separator(prev: BaseExpNode, prevText: string, next: BaseExpNode, nextT
   return '';
 }
 
+/**
+ * The texts of a row's items with the separators between them, joined once into one flat text. Appended
+ * piece by piece, a long formula's text would be a chain of as many small pieces as the row has items, and
+ * every undo step keeps its formula's text until the formula is finished.
+ */
 export function joinRow(children: BaseExpNode[], text: (n: BaseExpNode) => string): string {
-  let out = '';
+  const parts: string[] = [];
   let prev: BaseExpNode | null = null;
   let prevText = '';
   for (const c of children) {
     const t = text(c);
-    if (prev) out += separator(prev, prevText, c, t);
-    out += t;
+    if (prev) parts.push(separator(prev, prevText, c, t));
+    parts.push(t);
     if (t !== '') {
       prev = c;
       prevText = t;
     }
   }
-  return out;
+  return parts.join('');
 }
 
 /** Whether a row under this parent draws brackets around itself when it holds two or more items. */
