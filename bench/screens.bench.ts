@@ -309,7 +309,7 @@ interface Sampled {
 }
 
 interface KeyPage {
-  /** Types 1+1+1… (or takes keys off with backspace) until the formula has `keys` keys. */
+  /** Types 1+1+1… until the formula has `keys` keys (a shorter one is typed again after "AC"). */
   grow(keys: number): Promise<void>;
   /** `n` key presses ("1" and backspace in turn: the formula and its result change, its length stays), each followed by a blank tap. */
   sample(rate: number, n: number): Promise<Sampled>;
@@ -415,19 +415,32 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
         el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
       }
     }, code);
+  const formulaWidth = () => page.evaluate(() => document.querySelector<HTMLElement>('[data-formula]')?.getBoundingClientRect().width ?? 0);
   const one = await box('1');
   const back = await box('back').catch(() => null);
   let shown = 0;
+  /** The formula's drawn width at each length it was grown to. */
+  const widths = new Map<number, number>();
   return {
     async grow(keys) {
+      if (keys === shown) return;
+      // The backspace key only edits the number at the cursor (on an operator or an empty place it leaves an
+      // empty place), so a shorter formula is typed again from a cleared one.
+      if (keys < shown) {
+        await press('AC');
+        shown = 0;
+      }
       while (shown < keys) {
         await press(shown % 2 ? '+' : '1');
         shown++;
       }
-      while (back && shown > keys) {
-        await press('back');
-        shown--;
+      // the same number of keys draws the same width every time on this page
+      const drawn = await formulaWidth();
+      const before = widths.get(keys);
+      if (before !== undefined && Math.abs(drawn - before) > 0.5) {
+        throw new Error(`a formula of ${keys} keys is drawn ${drawn.toFixed(1)} px wide, ${before.toFixed(1)} px before`);
       }
+      widths.set(keys, drawn);
     },
     async sample(rate, n) {
       // the page typed on is the one in front (a page behind another runs at a lower priority)
