@@ -409,3 +409,39 @@ describe('phone calculator "easy_1"', () => {
     await context.close();
   });
 });
+
+describe('phone calculator "function_1"', () => {
+  it('a long formula keeps its undo steps small: 300 keys and 200 edits leave no chains of string pieces in the heap', async () => {
+    const { page, context, errors } = await openCalculator({ first_screen_key: 'function_1' });
+    // typed by pointer events in the page: 300 keys, then "1" and backspace in turn (each press is an undo step)
+    await page.evaluate(() => {
+      const tap = (code: string) => {
+        const key = document.querySelector(`[data-key="${code}"]`)!;
+        for (const type of ['pointerdown', 'pointerup']) {
+          key.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
+        }
+      };
+      for (let i = 0; i < 300; i++) tap(i % 2 ? '+' : '1');
+      for (let i = 0; i < 200; i++) tap(i % 2 ? 'back' : '1');
+    });
+    await expect.poll(() => panelText(page, 'realtime')).toBe('150');
+    const cdp = await context.newCDPSession(page);
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+    const type = fields.indexOf('type');
+    let chained = 0;
+    for (let i = type; i < snapshot.nodes.length; i += fields.length) if (types[0][snapshot.nodes[i]] === 'concatenated string') chained++;
+    // with each step's text appended piece by piece, the steps kept one piece per item of its row (about
+    // 100,000 here); joined once, about 2,000 are left, from elsewhere
+    expect(chained).toBeLessThan(20000);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
