@@ -47,6 +47,27 @@ async function openCalculator(seed: Record<string, string> = {}, hasTouch = fals
 const press = async (page: Page, ...codes: string[]) => {
   for (const code of codes) await page.locator(`[data-key="${code}"]`).first().click();
 };
+/** Taps keys with a finger (the context has touch). */
+const tapKeys = async (page: Page, ...codes: string[]) => {
+  for (const code of codes) await page.locator(`[data-key="${code}"]`).tap();
+};
+/**
+ * Records each event of these types that reaches the document, as "type key" (the code of the key it came
+ * from); returns the reader of the record.
+ */
+async function recordAtDocument(page: Page, types: string[], capture: boolean): Promise<() => Promise<string[]>> {
+  await page.evaluate(
+    ([types, capture]) => {
+      const w = window as unknown as { heard: string[] };
+      w.heard = [];
+      for (const type of types) {
+        document.addEventListener(type, (e) => w.heard.push(`${type} ${(e.target as Element).closest?.('[data-key]')?.getAttribute('data-key')}`), capture);
+      }
+    },
+    [types, capture] as const,
+  );
+  return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+}
 const panelText = (page: Page, name: string) => page.locator(`[data-panel="${name}"]`).innerText();
 const value = (page: Page) => panelText(page, 'value');
 const formula = (page: Page) =>
@@ -217,21 +238,17 @@ describe('phone calculator "easy_2"', () => {
 
   it('a finger lifted from a key ends the tap there: no click or hover follows it, each key counts once, the focus stays where it was', async () => {
     const { page, context, errors } = await openCalculator({}, true);
+    const after = await recordAtDocument(page, ['click', 'mouseover', 'mousedown', 'mouseup'], true);
     await page.evaluate(() => {
-      const w = window as unknown as { after: string[] };
-      w.after = [];
-      for (const type of ['click', 'mouseover', 'mousedown', 'mouseup']) {
-        document.addEventListener(type, (e) => w.after.push(`${type} ${(e.target as Element).getAttribute?.('data-key')}`), true);
-      }
       const field = document.createElement('input');
       field.id = 'kept-focus';
       document.body.append(field);
       field.focus();
     });
-    for (const code of ['7', '8', '9']) await page.locator(`[data-key="${code}"]`).tap();
+    await tapKeys(page, '7', '8', '9');
     await expect.poll(() => value(page)).toBe('789');
     await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as unknown as { after: string[] }).after)).toEqual([]);
+    expect(await after()).toEqual([]);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('kept-focus');
     expect(errors).toEqual([]);
     await context.close();
@@ -239,17 +256,11 @@ describe('phone calculator "easy_2"', () => {
 
   it("a finger on a key: the pointer's over and out stay with the key, its down and up still reach the page (an open menu hears them)", async () => {
     const { page, context, errors } = await openCalculator({}, true);
-    await page.evaluate(() => {
-      const w = window as unknown as { heard: string[] };
-      w.heard = [];
-      for (const type of ['pointerover', 'pointerout', 'pointerdown', 'pointerup']) {
-        document.addEventListener(type, (e) => w.heard.push(`${type} ${(e.target as Element).closest?.('[data-key]')?.getAttribute('data-key')}`));
-      }
-    });
-    for (const code of ['4', '5']) await page.locator(`[data-key="${code}"]`).tap();
+    const heard = await recordAtDocument(page, ['pointerover', 'pointerout', 'pointerdown', 'pointerup'], false);
+    await tapKeys(page, '4', '5');
     await expect.poll(() => value(page)).toBe('45');
     await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(['pointerdown 4', 'pointerup 4', 'pointerdown 5', 'pointerup 5']);
+    expect(await heard()).toEqual(['pointerdown 4', 'pointerup 4', 'pointerdown 5', 'pointerup 5']);
     expect(errors).toEqual([]);
     await context.close();
   });
