@@ -36,7 +36,7 @@ export interface FormulaDrawingProps {
   drawing: Box;
   option: BuildOption;
   feedback?: LeafTapFeedback;
-  /** The horizontal span of the drawing that can be seen: texts wholly outside it are not drawn. */
+  /** The horizontal span of the drawing that can be seen: what lies wholly outside it is not drawn. */
   visible?: { left: number; right: number };
   /**
    * Draw on a compositing layer of its own: for the formula being edited, which moves as a whole when it grows
@@ -166,7 +166,12 @@ export function FormulaDrawing({ drawing, option, feedback, visible, layer = fal
         );
       }
     }
-    for (const c of box.children) walk(c.box, dx + c.x, dy + c.y);
+    for (const c of box.children) {
+      const x = dx + c.x;
+      // a part of the formula wholly outside the span that can be seen is not walked at all
+      if (visible && (x > visible.right || x + c.box.width < visible.left)) continue;
+      walk(c.box, x, dy + c.y);
+    }
   };
   walk(drawing, 0, 0);
   return (

@@ -4,6 +4,16 @@ import { AstUnknownNumberChecker, AstUnknownNumberUpdater } from './ast-visitors
 import type { Box, BuildResult, TextMeasurer } from './layout/layout-types';
 import type { UnknownNumber } from './unknown-number';
 
+// Shared by every node without children (most of a formula's nodes are leaves); frozen, so nothing can add to it.
+const noWidgets = Object.freeze([]) as unknown as (BuildResult | null)[];
+
+/** Draws a node from its children's drawings, which are drawn first. */
+function drawNode(node: BaseExpNode, option: BuildOption, measurer: TextMeasurer): BuildResult {
+  const kids = node.children;
+  const widgets = kids.length === 0 ? noWidgets : kids.map((c) => (c ? drawNode(c, option, measurer) : null));
+  return node.buildWidget(widgets, option, measurer);
+}
+
 /** A formula node mirrored for one drawing: children are drawn before their parent. */
 export class SyntaxNode {
   private kids: (SyntaxNode | null)[] | null = null;
@@ -18,11 +28,11 @@ export class SyntaxNode {
   }
 
   buildChildWidgets(measurer: TextMeasurer): (BuildResult | null)[] {
-    return this.children.map((c) => (c ? c.buildWidget(measurer) : null));
+    return this.expNode.children.map((c) => (c ? drawNode(c, this.buildOption, measurer) : null));
   }
 
   buildWidget(measurer: TextMeasurer): BuildResult {
-    return this.expNode.buildWidget(this.buildChildWidgets(measurer), this.buildOption, measurer);
+    return drawNode(this.expNode, this.buildOption, measurer);
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BuildOption } from '../build-option';
 import { ExpController } from '../exp-controller';
 import { SyntaxNode } from '../syntax-tree';
-import { noCustomFunctions } from '../test-support';
+import { freshController, noCustomFunctions, run } from '../test-support';
 import { FixedWidthMeasurer } from './fixed-width-measurer';
 import { type Box, type BuildResult, flatten } from './layout-types';
 import { RowNode } from '../nodes/row-node';
@@ -201,6 +201,53 @@ describe('layout at font size 20', () => {
   it('plain text has no tap targets', () => {
     const prims = flatten(new SyntaxNode(loadRoot('1+2'), option({ plainText: true })).buildWidget(measurer).drawing);
     expect(prims.every((p) => p.kind !== 'text' || p.target === null)).toBe(true);
+  });
+});
+
+describe('a formula laid out again after each edit', () => {
+  // The drawing of a formula, with each tap target reduced to whether there is one: a formula loaded anew from the
+  // same text has other node objects.
+  const drawn = (c: ExpController, o: BuildOption, m = measurer) =>
+    flatten(c.buildExprFromTree(c.astTreeNotifier.tree!.rootNode, o, m).drawing).map((p) =>
+      p.kind === 'text' ? { ...p, target: p.target !== null } : p,
+    );
+  const reloaded = (c: ExpController) => {
+    const fresh = new ExpController(noCustomFunctions);
+    fresh.loadWithCursor(c.buildRawString(), c.cursorPosition());
+    return fresh;
+  };
+
+  it.each([
+    ['typing and backspace', ['1', '2', '+', '3', '⌫', '4', '⌫', '⌫', '5']],
+    ['moving the cursor over a subtree', ['1', '+', 'f:sqrt2', '9', '>', '*', '2', '<', '<', '<', '>']],
+    ['functions, signs and percent', ['f:frac', '1', '>', '2', '>', '-', 'f:sin', '3', '±', '>', '%', '*', '4']],
+    ['wrapping and deleting', ['7', 'w1:pow2', '+', '8', 'del', '9', 'p:*']],
+  ])('%s: every step draws what the same formula draws when loaded anew', (_, steps) => {
+    const c = freshController();
+    const o = option({ highlight: true, skinned: true });
+    drawn(c, o);
+    for (const step of steps) {
+      run(c, [step]);
+      expect(drawn(c, o), `after ${step}`).toEqual(drawn(reloaded(c), o));
+    }
+  });
+
+  it('a new look draws the same nodes anew: font size, colours, symbols, highlight, plain text and measurer', () => {
+    const c = freshController();
+    run(c, ['1', '2', '*', '3', '/', 'f:sqrt2', '4']);
+    const looks = [
+      option({ highlight: true }),
+      option({ highlight: true, fontSize: 30 }),
+      option({ highlight: true, fontSize: 30, textColor: 0xff112233 }),
+      option({ highlight: true, fontSize: 30, multipleDot: true }),
+      option({ highlight: true, cursorColor: 0xff00ff00 }),
+      option({ highlight: false }),
+      option({ plainText: true }),
+      option({ highlight: true }),
+    ];
+    for (const o of looks) expect(drawn(c, o)).toEqual(drawn(reloaded(c), o));
+    const wider = new FixedWidthMeasurer(0.7);
+    expect(drawn(c, looks[0], wider)).toEqual(drawn(reloaded(c), looks[0], wider));
   });
 });
 

@@ -4,9 +4,27 @@ import type { BuildOption } from '../build-option';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { NodeType } from '../node-type';
 
+/** What a leaf's drawing was built from, and the drawing. */
+interface DrawnLeaf {
+  measurer: TextMeasurer;
+  text: string;
+  fontSize: number;
+  color: number;
+  opacity: number;
+  tappable: boolean;
+  /** The highlight colour behind the text, or null without one. */
+  highlight: number | null;
+  result: BuildResult;
+}
+
 /** Every piece of text in a formula, and the fixed texts other nodes draw. */
 export class LeafNode extends BaseWidgetNode {
   muted: boolean;
+  /**
+   * The last drawing and what it was built from. A long formula is laid out again at every key, and all its
+   * leaves but the edited one draw as before: their drawings are taken again (drawings are never changed once built).
+   */
+  private drawn: DrawnLeaf | null = null;
 
   constructor(type: NodeType, value: string, opts: { muted?: boolean } = {}) {
     super([], type, value);
@@ -65,7 +83,28 @@ export class LeafNode extends BaseWidgetNode {
   }
 
   buildWidget(_children: (BuildResult | null)[], option: BuildOption, measurer: TextMeasurer): BuildResult {
+    const text = this.drawnText(option);
+    const fontSize = option.fontSize;
+    const { color, opacity } = this.getTextColor(option);
+    const tappable = !option.plainText;
+    const highlight = option.highlight && this.option.inCursorTree ? option.cursorColor : null;
+    const d = this.drawn;
+    if (
+      d &&
+      d.measurer === measurer &&
+      d.text === text &&
+      d.fontSize === fontSize &&
+      d.color === color &&
+      d.opacity === opacity &&
+      d.tappable === tappable &&
+      d.highlight === highlight
+    ) {
+      this.layoutOption = d.result.layoutOption;
+      return d.result;
+    }
     const r = this.buildWidgetWithoutContainer(option, measurer);
-    return { drawing: this.buildContainer(r.drawing, option), layoutOption: r.layoutOption };
+    const result = { drawing: this.buildContainer(r.drawing, option), layoutOption: r.layoutOption };
+    this.drawn = { measurer, text, fontSize, color, opacity, tappable, highlight, result };
+    return result;
   }
 }

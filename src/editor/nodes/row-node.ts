@@ -1,13 +1,15 @@
 import type { BaseExpNode } from '../base-exp-node';
 import { BaseWidgetNode } from '../base-widget-node';
 import type { BuildOption } from '../build-option';
-import { emptyResult, generalLayout } from '../layout/general-layout';
-import { type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
+import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { LeafNode } from './leaf-node';
 import { NodeType } from '../node-type';
 
-const wordChar = /[a-zA-Z_0-9\u4e00-\u9fa5π]/;
-const numberChar = /[0-9.]/;
+// Character classes of the tokenizer, tested by code: a row's separators are looked up for every pair of
+// neighbouring items each time its text is written.
+const isNumberChar = (c: number): boolean => (c >= 48 && c <= 57) || c === 46; // 0-9 .
+const isWordChar = (c: number): boolean =>
+  (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || (c >= 0x4e00 && c <= 0x9fa5) || c === 0x3c0; // 0-9 A-Z a-z _ 汉字 π
 
 /**
  * What stands between two neighbouring items of a row so that the text reads back as the same items:
@@ -16,14 +18,14 @@ const numberChar = /[0-9.]/;
  */
 function separator(prev: BaseExpNode, prevText: string, next: BaseExpNode, nextText: string): string {
   if (prevText === '' || nextText === '') return '';
-  const a = prevText[prevText.length - 1];
-  const b = nextText[0];
-  const opensCall = b === '(' || (!next.option.negative && (next.isFunctionLike || next.isUnknownNumber));
-  const closesOperand = a === ')' || prev.type === NodeType.numeric;
-  if (opensCall && closesOperand && b !== '-') return '*';
-  if (wordChar.test(a) && !numberChar.test(a) && wordChar.test(b)) return ' ';
-  if (numberChar.test(a) && numberChar.test(b)) return ' ';
-  if (a === '?' && b === '?') return ' ';
+  const a = prevText.charCodeAt(prevText.length - 1);
+  const b = nextText.charCodeAt(0);
+  const opensCall = b === 40 || (!next.option.negative && (next.isFunctionLike || next.isUnknownNumber)); // (
+  const closesOperand = a === 41 || prev.type === NodeType.numeric; // )
+  if (opensCall && closesOperand && b !== 45) return '*'; // -
+  if (isWordChar(a) && !isNumberChar(a) && isWordChar(b)) return ' ';
+  if (isNumberChar(a) && isNumberChar(b)) return ' ';
+  if (a === 63 && b === 63) return ' '; // ?
   return '';
 }
 
@@ -75,23 +77,34 @@ export class RowNode extends BaseWidgetNode {
   }
 
   buildWidget(children: (BuildResult | null)[], option: BuildOption, measurer: TextMeasurer): BuildResult {
-    const items = children.map((c) => c ?? emptyResult());
+    let items = children;
     if (this.drawsBrackets) {
       const open = new LeafNode(NodeType.brackets, '(').buildWidgetWithoutContainer(option, measurer);
       const close = new LeafNode(NodeType.brackets, ')').buildWidgetWithoutContainer(option, measurer);
-      items.unshift(open);
-      items.push(close);
+      items = [open, ...children, close];
     }
+    // Side by side from x = 0, each item shifted down so that its alignment line falls on the row's (as
+    // generalLayout places them, in one pass over the items: the formula itself is a row of hundreds).
     let b = 0;
-    for (const it of items) b = Math.max(b, it.layoutOption.baseline);
+    let width = 0;
+    for (const it of items) {
+      if (!it) continue;
+      b = Math.max(b, it.layoutOption.baseline);
+      width += it.drawing.width;
+    }
     let h = 0;
-    for (const it of items) h = Math.max(h, b - it.layoutOption.baseline + it.layoutOption.height);
+    for (const it of items) h = Math.max(h, it ? b - it.layoutOption.baseline + it.layoutOption.height : b);
     const lo = new LayoutOption(b, h);
-    const box = generalLayout(
-      items.map((i) => i.drawing),
-      items.map((i) => i.layoutOption.baseline),
-      lo,
-    );
+    const box = new Box(width, h);
+    let x = 0;
+    for (const it of items) {
+      if (!it) {
+        box.place(new Box(0, 0), x, b);
+        continue;
+      }
+      box.place(it.drawing, x, b - it.layoutOption.baseline);
+      x += it.drawing.width;
+    }
     return { drawing: box, layoutOption: lo };
   }
 }
