@@ -14,22 +14,12 @@ function drawNode(node: BaseExpNode, option: BuildOption, measurer: TextMeasurer
   return node.buildWidget(widgets, option, measurer);
 }
 
-/** A formula node mirrored for one drawing: children are drawn before their parent. */
+/** A formula node with the option it is drawn with: children are drawn before their parent. */
 export class SyntaxNode {
-  private kids: (SyntaxNode | null)[] | null = null;
   constructor(
     readonly expNode: BaseExpNode,
     readonly buildOption: BuildOption,
   ) {}
-
-  get children(): (SyntaxNode | null)[] {
-    this.kids ??= this.expNode.children.map((c) => (c ? new SyntaxNode(c, this.buildOption) : null));
-    return this.kids;
-  }
-
-  buildChildWidgets(measurer: TextMeasurer): (BuildResult | null)[] {
-    return this.expNode.children.map((c) => (c ? drawNode(c, this.buildOption, measurer) : null));
-  }
 
   buildWidget(measurer: TextMeasurer): BuildResult {
     return drawNode(this.expNode, this.buildOption, measurer);

@@ -1,6 +1,7 @@
 import type { BaseExpNode } from '../base-exp-node';
 import { BaseWidgetNode } from '../base-widget-node';
 import type { BuildOption } from '../build-option';
+import { generalLayout } from '../layout/general-layout';
 import { Box, type BuildResult, LayoutOption, type TextMeasurer } from '../layout/layout-types';
 import { LeafNode } from './leaf-node';
 import { NodeType } from '../node-type';
@@ -83,28 +84,19 @@ export class RowNode extends BaseWidgetNode {
       const close = new LeafNode(NodeType.brackets, ')').buildWidgetWithoutContainer(option, measurer);
       items = [open, ...children, close];
     }
-    // Side by side from x = 0, each item shifted down so that its alignment line falls on the row's (as
-    // generalLayout places them, in one pass over the items: the formula itself is a row of hundreds).
+    // The items' drawings and alignment lines gathered in one pass (the formula itself is a row of hundreds).
+    const drawings: Box[] = [];
+    const baselines: number[] = [];
     let b = 0;
-    let width = 0;
     for (const it of items) {
-      if (!it) continue;
-      b = Math.max(b, it.layoutOption.baseline);
-      width += it.drawing.width;
+      drawings.push(it ? it.drawing : new Box(0, 0));
+      baselines.push(it ? it.layoutOption.baseline : 0);
+      if (it) b = Math.max(b, it.layoutOption.baseline);
     }
     let h = 0;
     for (const it of items) h = Math.max(h, it ? b - it.layoutOption.baseline + it.layoutOption.height : b);
     const lo = new LayoutOption(b, h);
-    const box = new Box(width, h);
-    let x = 0;
-    for (const it of items) {
-      if (!it) {
-        box.place(new Box(0, 0), x, b);
-        continue;
-      }
-      box.place(it.drawing, x, b - it.layoutOption.baseline);
-      x += it.drawing.width;
-    }
+    const box = generalLayout(drawings, baselines, lo);
     return { drawing: box, layoutOption: lo };
   }
 }
