@@ -54,3 +54,43 @@ describe('a tap on a formula', () => {
     await context.close();
   });
 });
+
+describe('a leaf of a formula is a button', () => {
+  const formula = (page: Page) =>
+    page.locator('[data-panel="formula"]').evaluate((el) => (el.querySelector('[data-formula]') ?? el).textContent?.replace(/\s/g, '') ?? '');
+
+  it('to a finger, to Enter and to Space, in the history and in the formula', async () => {
+    const { page, context, errors } = await openReturningVisitor(
+      browser,
+      { first_screen_key: 'function_1' },
+      { firstPage: '[data-calculator-key="function_1"]', touch: true },
+    );
+    const tapKeys = async (...keys: string[]) => {
+      for (const k of keys) await page.locator(`[data-key="${k}"]`).first().tap();
+    };
+    await tapKeys('8', '-', '3', '=');
+    const row = page.locator('[data-history-row]').first();
+    await row.waitFor();
+    await tapKeys('AC');
+    const eight = row.getByRole('button', { name: '8', exact: true });
+    await eight.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => formula(page)).toBe('8');
+    await tapKeys('+');
+    await row.getByRole('button', { name: '3', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => formula(page)).toBe('8+3');
+    await tapKeys('+');
+    await eight.tap();
+    await expect.poll(() => formula(page)).toBe('8+3+8');
+    // a key that is not Enter or Space does nothing
+    await eight.focus();
+    await page.keyboard.press('a');
+    expect(await formula(page)).toBe('8+3+8');
+    // the formula's own leaves are buttons too, and take the focus
+    const leaf = page.locator('[data-panel="formula"]').getByRole('button', { name: '3', exact: true });
+    expect(await leaf.evaluate((el) => (el.focus(), document.activeElement === el && el.tabIndex >= 0))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -19,17 +19,13 @@ const css = (argb: number, opacity = 1): string => {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
 };
 
-const flatButton: CSSProperties = {
-  position: 'absolute',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  minWidth: 0,
-  minHeight: 0,
+// A leaf that hands on taps is a text with the role of a button (a real button lays out as a flex box with
+// an inner block, and a long formula has hundreds of them); it is focusable and Enter or Space taps it.
+const leafTarget: CSSProperties = {
   cursor: 'pointer',
-  font: 'inherit',
-  whiteSpace: 'pre',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
 };
 
 export interface FormulaDrawingProps {
@@ -87,10 +83,22 @@ const DrawnText = memo(function DrawnText({ x, y, fontSize, color, text, target,
     whiteSpace: 'pre',
   };
   if (target) {
+    const tap = () => onTap(target);
     return (
-      <button type="button" data-leaf="" style={{ ...flatButton, ...style }} onClick={() => onTap(target)}>
+      <span
+        role="button"
+        tabIndex={0}
+        data-leaf=""
+        style={{ ...leafTarget, ...style }}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          tap();
+        }}
+      >
         {text}
-      </button>
+      </span>
     );
   }
   return <span style={style}>{text}</span>;
@@ -190,9 +198,10 @@ export function FormulaDrawing({ drawing, option, feedback, visible, layer = fal
         {highlights}
         {texts}
       </div>
+      {/* the lines are drawn outside a box of constant size, so a longer formula does not lay the box out again */}
       <svg
-        width={drawing.width}
-        height={drawing.height}
+        width={1}
+        height={1}
         style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
         aria-hidden="true"
       >
