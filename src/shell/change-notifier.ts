@@ -18,7 +18,7 @@ export class ChangeNotifier {
     return this.listeners.length > 0;
   }
 
-  /** Increases with every notification; React's external-store snapshot. */
+  /** Increases with every notification; what `useNotifier` returns. */
   get changeCount(): number {
     return this.version;
   }
