@@ -10,7 +10,7 @@ import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { lcdGreen } from '../skin-colours';
 import { shade } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
-import { Blob1, Blob2 } from './skin03-blobs';
+import { blobImages, blobPositions } from './skin03-blobs';
 import { Skin03PalettesPresets } from './skin03-palettes-presets';
 import { withDefaultParts } from '../common-parts';
 import { framedPanelPadding } from '../skin-metrics';
@@ -69,13 +69,13 @@ export function Skin03Screen({ topBar, children }: SkinScreenProps) {
 
 /**
  * A chunky key of one hue: a black rim around a dark base, a light upper band, a dark lower band and the cap
- * with the label; two glints on top. The cap lightens while pressed. Each key is a layer of its own.
+ * with the label; two blobs on top. The cap lightens while pressed. Each key is a layer of its own, and its
+ * parts are placed by layout alone (no transforms), so a key adds no paint properties of its own to the board.
  */
 export function Skin03Key({ code, label, height, width, style, onPress }: SkinKeyProps) {
   const look = useKeyActiveLook(style.key, undefined);
   const c = style.backgroundColorLight;
   const r = 0.25 * height;
-  const band = { borderRadius: r, height: 0.5 * height, maxWidth: '100%', width: width - 10, left: '50%', transform: 'translateX(-50%)' };
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <KeyFaceButton
@@ -87,18 +87,16 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
         style={{ borderRadius: r }}
       >
         <div className="skin03-content" style={{ borderRadius: r, background: cssColor(shade(c, 900)) }}>
-          <div className="skin03-band" style={{ ...band, top: 0, background: cssColor(shade(c, 300)) }} />
-          <div className="skin03-band" style={{ ...band, bottom: 0, background: cssColor(shade(c, 700)) }} />
+          <div className="skin03-band" style={{ borderRadius: r, height: 0.5 * height, top: 0, background: cssColor(shade(c, 300)) }} />
+          <div className="skin03-band" style={{ borderRadius: r, height: 0.5 * height, bottom: 0, background: cssColor(shade(c, 700)) }} />
           <div
             className="skin03-cap skin-look-bg"
             data-cap=""
             style={{
               borderRadius: r,
               height: 0.6 * height,
-              maxWidth: '100%',
-              width: width - 10,
-              left: '50%',
-              transform: 'translate(-50%, -50%)',
+              // centred in the content box
+              top: `calc(50% - ${0.3 * height}px)`,
               ...lookBackground(cssColor(shade(c, 300))),
               background: cssColor(shade(c, 500)),
               color: cssColor(style.foregroundColorLight),
@@ -107,18 +105,12 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
           >
             {label}
           </div>
-          <span style={{ position: 'absolute', left: 0.02 * width, top: 0.04 * height }}>
-            <Blob1 />
-          </span>
-          <span style={{ position: 'absolute', right: 0.04 * width, bottom: 0.1 * height }}>
-            <Blob2 />
-          </span>
+          <div className="skin03-blobs" style={{ backgroundImage: blobImages, backgroundPosition: blobPositions(width, height) }} />
         </div>
       </KeyFaceButton>
     </div>
   );
 }
-
 
 /** The thumbnail: the tinted card, the plated display with a black "0", six skin 03 keys. */
 export function Skin03Icon() {
