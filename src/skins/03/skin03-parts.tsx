@@ -69,8 +69,8 @@ export function Skin03Screen({ topBar, children }: SkinScreenProps) {
 
 /**
  * A chunky key of one hue: a black rim around a dark base, a light upper band, a dark lower band and the cap
- * with the label; two blobs on top. The cap lightens while pressed. Each key is a layer of its own, and its
- * parts are placed by layout alone (no transforms), so a key adds no paint properties of its own to the board.
+ * with the label; two blobs on top. The cap lightens while pressed. Each key is a layer of its own; inside it
+ * the parts are placed by layout alone, with no transforms or pictures of their own to walk at every press.
  */
 export function Skin03Key({ code, label, height, width, style, onPress }: SkinKeyProps) {
   const look = useKeyActiveLook(style.key, undefined);
