@@ -76,6 +76,7 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
   const look = useKeyActiveLook(style.key, undefined);
   const c = style.backgroundColorLight;
   const r = 0.25 * height;
+  const band = { borderRadius: r, height: 0.5 * height };
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <KeyFaceButton
@@ -87,8 +88,8 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
         style={{ borderRadius: r }}
       >
         <div className="skin03-content" style={{ borderRadius: r, background: cssColor(shade(c, 900)) }}>
-          <div className="skin03-band" style={{ borderRadius: r, height: 0.5 * height, top: 0, background: cssColor(shade(c, 300)) }} />
-          <div className="skin03-band" style={{ borderRadius: r, height: 0.5 * height, bottom: 0, background: cssColor(shade(c, 700)) }} />
+          <div className="skin03-band" style={{ ...band, top: 0, background: cssColor(shade(c, 300)) }} />
+          <div className="skin03-band" style={{ ...band, bottom: 0, background: cssColor(shade(c, 700)) }} />
           <div
             className="skin03-cap skin-look-bg"
             data-cap=""
