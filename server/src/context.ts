@@ -2,12 +2,13 @@
 // and the account checks several areas make.
 import type { FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT } from 'jose';
+import { z } from 'zod';
 import type { Settings } from './config.js';
 import { NOT_SIGNED_IN, OTHER_ACCOUNT, outcome, sessionOfRequest, TICKET_INVALID, userFields, type Envelope } from './http.js';
-import type { Limiter } from './limits.js';
+import { clientNetwork, type Limiter } from './limits.js';
 import type { Mailer } from './mail.js';
 import { sha256 } from './secrets.js';
-import type { Account, Session, Store, Ticket } from './store.js';
+import type { Account, KnownBy, Session, Store, Ticket } from './store.js';
 import type { WechatProfile } from './wechat.js';
 
 export const CODE_TTL_MS = 10 * 60_000;
@@ -54,6 +55,32 @@ export function deviceTokens(key: Uint8Array, tokenDays: number, now: () => numb
   };
 }
 
+/** The key of the request's client in every per-client limit (an IPv6 client by its /64). */
+export const clientOf = (req: FastifyRequest) => clientNetwork(req.ip);
+
+/**
+ * The optional request member by which an app installation names itself: a random key the app makes
+ * once and keeps across sign-outs, so the server knows the owner's phone again after one. The server
+ * keeps only its hash.
+ */
+export const deviceKeyField = z
+  .string()
+  .regex(/^[\w-]{22,128}$/)
+  .optional();
+
+export const deviceKeyHash = (key: string | undefined) => (key ? sha256(key) : '');
+
+/**
+ * What the counts of an account's address are kept under for a device that has signed in to the
+ * account before ('' for any other device): its device key, or else its session. A known device has
+ * counts and codes of its own, so what strangers do to the address never locks it out.
+ */
+export function knownHolder(knownBy: KnownBy, sessionId: string, keyHash: string): string {
+  if (knownBy === 'key') return `key ${keyHash}`;
+  if (knownBy === 'session') return `device ${sessionId}`;
+  return '';
+}
+
 /** The WeChat user behind an authorisation code; undefined (and logged) when WeChat refuses it or cannot be asked. */
 export async function wechatProfile(ctx: AppContext, req: FastifyRequest, code: string): Promise<WechatProfile | undefined> {
   try {
@@ -73,9 +100,10 @@ export async function ownAccount(ctx: AppContext, req: FastifyRequest, id: strin
   return a ?? NOT_SIGNED_IN;
 }
 
-/** Signs this device in to the account. */
-export async function signIn(ctx: AppContext, req: FastifyRequest, a: Account, msg: string, store: Store = ctx.store): Promise<Envelope> {
+/** Signs this device in to the account, and remembers its installation when the request named it (`keyHash`). */
+export async function signIn(ctx: AppContext, req: FastifyRequest, a: Account, msg: string, keyHash: string, store: Store = ctx.store): Promise<Envelope> {
   await store.attachAccount(sessionOfRequest(req).id, a.id);
+  if (keyHash) await store.rememberDeviceKey(keyHash, a.id);
   return outcome(200, msg, userFields(a));
 }
 

@@ -2,6 +2,7 @@
 // an address and purpose, a device) may make in a window. The counts live in the accounts database,
 // so concurrent requests and every server process on one database share them; each count is one
 // atomic statement, taken before the work it guards.
+import ipaddr from 'ipaddr.js';
 import type { Queryable } from './db.js';
 
 export interface Limit {
@@ -20,6 +21,8 @@ export interface Limits {
   codeMailsPerAddress: Limit;
   /** Wrong code checks per e-mail address and purpose, across all its codes. */
   codeFailuresPerAddress: Limit;
+  /** The same over a longer window, which bounds a patient guesser's odds. */
+  codeFailuresPerAddressLong: Limit;
   /** Sign-in attempts (e-mail or WeChat) per client address. */
   signInPerIp: Limit;
   /** Wrong passwords per account and client address (per account and device for a device known to the account). */
@@ -41,11 +44,29 @@ export const DEFAULT_LIMITS: Limits = {
   codeVerifyPerIp: { max: 30, windowMs: 10 * MINUTE },
   codeMailsPerAddress: { max: 10, windowMs: DAY },
   codeFailuresPerAddress: { max: 20, windowMs: DAY },
+  codeFailuresPerAddressLong: { max: 60, windowMs: 30 * DAY },
   signInPerIp: { max: 30, windowMs: 10 * MINUTE },
   passwordFailures: { max: 10, windowMs: 15 * MINUTE },
   passwordChecksPerAccount: { max: 100, windowMs: DAY },
   activityUuidsPerDevice: { max: 5, windowMs: DAY },
 };
+
+/**
+ * The key of a client address in every per-client limit: an IPv4 address as it is (also when it
+ * arrives IPv4-mapped, ::ffff:a.b.c.d), an IPv6 address by its /64, the network one customer line is
+ * given, so picking a new address within it is not a new client. Anything else is its own text.
+ */
+export function clientNetwork(address: string): string {
+  let a: ipaddr.IPv4 | ipaddr.IPv6;
+  try {
+    a = ipaddr.process(address);
+  } catch {
+    return address;
+  }
+  if (a.kind() === 'ipv4') return a.toString();
+  const parts = (a as ipaddr.IPv6).parts;
+  return `${new ipaddr.IPv6([...parts.slice(0, 4), 0, 0, 0, 0]).toString()}/64`;
+}
 
 /** Windows are counted from midnight China time (UTC+8), so a day's limit ends at the next day. */
 const WINDOW_ORIGIN = -8 * 60 * MINUTE;

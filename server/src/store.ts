@@ -21,11 +21,23 @@ export interface Session {
   accountId: number | null;
 }
 
+/** How a device has signed in to an account before. */
+export type KnownBy = 'key' | 'session' | null;
+
+/** Where a code is kept: its address, purpose and holder ('' for any device). */
+export interface CodeSlot {
+  email: string;
+  purpose: string;
+  holder: string;
+}
+
 export interface Ticket {
   purpose: string;
   email: string;
   accountId: number | null;
   sessionId: string;
+  /** The device key (hash) the code check named, or ''. */
+  keyHash: string;
 }
 
 const ACCOUNT_COLUMNS =
@@ -86,13 +98,19 @@ export class Store {
     );
   }
 
-  /** Forgets every device the account has been signed in on, but `keep`, which is remembered. */
-  async forgetDevices(accountId: number, keep: string): Promise<void> {
-    await this.db.query('DELETE FROM device_accounts WHERE account_id = $1 AND session_id <> $2', [accountId, keep]);
-    await this.db.query('INSERT INTO device_accounts (session_id, account_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [keep, accountId]);
+  /** Remembers the installation of the device key (its hash) as one that has signed in to the account. */
+  async rememberDeviceKey(keyHash: string, accountId: number): Promise<void> {
+    await this.db.query('INSERT INTO device_keys (key_hash, account_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [keyHash, accountId]);
   }
 
-  /** Whether the session has been signed in to the account before. */
+  /** Forgets every device the account has been signed in on, but `keep` and the installation of `keepKey`, which are remembered. */
+  async forgetDevices(accountId: number, keep: string, keepKey?: string): Promise<void> {
+    await this.db.query('DELETE FROM device_accounts WHERE account_id = $1 AND session_id <> $2', [accountId, keep]);
+    await this.db.query('INSERT INTO device_accounts (session_id, account_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [keep, accountId]);
+    await this.db.query('DELETE FROM device_keys WHERE account_id = $1 AND key_hash <> $2', [accountId, keepKey ?? '']);
+    if (keepKey) await this.rememberDeviceKey(keepKey, accountId);
+  }
+
 
   async endSession(sessionId: string, now: number): Promise<void> {
     await this.db.query('UPDATE sessions SET ended_at = $2, account_id = NULL WHERE id = $1', [sessionId, now]);
@@ -115,14 +133,20 @@ export class Store {
     return r ? toAccount(r) : undefined;
   }
 
-  /** The account of an address, and whether the device session has been signed in to it (one statement: sign-ins are many). */
-  async accountByEmailFor(email: string, sessionId: string): Promise<{ account: Account | undefined; known: boolean }> {
+  /**
+   * The account of an address, and how the requesting device has signed in to it before: by its
+   * device key, by its current session, or not at all (one statement: sign-ins are many).
+   */
+  async accountByEmailFor(email: string, sessionId: string, keyHash = ''): Promise<{ account: Account | undefined; knownBy: KnownBy }> {
     const [r] = await this.db.query(
-      `SELECT ${ACCOUNT_COLUMNS}, EXISTS (SELECT 1 FROM device_accounts d WHERE d.session_id = $2 AND d.account_id = accounts.id) AS known
+      `SELECT ${ACCOUNT_COLUMNS},
+         EXISTS (SELECT 1 FROM device_keys k WHERE k.key_hash = $3 AND k.account_id = accounts.id) AS by_key,
+         EXISTS (SELECT 1 FROM device_accounts d WHERE d.session_id = $2 AND d.account_id = accounts.id) AS by_session
        FROM accounts WHERE email = $1`,
-      [email, sessionId],
+      [email, sessionId, keyHash],
     );
-    return r ? { account: toAccount(r), known: r.known === true } : { account: undefined, known: false };
+    if (!r) return { account: undefined, knownBy: null };
+    return { account: toAccount(r), knownBy: r.by_key === true ? 'key' : r.by_session === true ? 'session' : null };
   }
 
   async accountByOpenid(openid: string): Promise<Account | undefined> {
@@ -179,32 +203,35 @@ export class Store {
 
   // e-mail codes
 
-  async putCode(email: string, purpose: string, codeHash: string, now: number, expiresAt: number): Promise<void> {
+  // A code belongs to an address and purpose, and to its holder: '' (any device) or a known
+  // installation, whose code no other device's request replaces or uses up.
+
+  async putCode(c: CodeSlot, codeHash: string, now: number, expiresAt: number): Promise<void> {
     await this.db.query(
-      `INSERT INTO email_codes (email, purpose, code_hash, sent_at, expires_at, tries) VALUES ($1, $2, $3, $4, $5, 0)
-       ON CONFLICT (email, purpose) DO UPDATE SET code_hash = EXCLUDED.code_hash, sent_at = EXCLUDED.sent_at,
+      `INSERT INTO email_codes (email, purpose, holder, code_hash, sent_at, expires_at, tries) VALUES ($1, $2, $3, $4, $5, $6, 0)
+       ON CONFLICT (email, purpose, holder) DO UPDATE SET code_hash = EXCLUDED.code_hash, sent_at = EXCLUDED.sent_at,
          expires_at = EXCLUDED.expires_at, tries = 0`,
-      [email, purpose, codeHash, now, expiresAt],
+      [c.email, c.purpose, c.holder, codeHash, now, expiresAt],
     );
   }
 
   /** False when there was no code (a simultaneous request took it). */
-  async dropCode(email: string, purpose: string): Promise<boolean> {
-    return (await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2 RETURNING 1', [email, purpose])).length > 0;
+  async dropCode(c: CodeSlot): Promise<boolean> {
+    return (await this.db.query('DELETE FROM email_codes WHERE email = $1 AND purpose = $2 AND holder = $3 RETURNING 1', [c.email, c.purpose, c.holder])).length > 0;
   }
 
   /** Counts one try of a live code, atomically; undefined when none is left to try. */
-  async tryCode(email: string, purpose: string, now: number, maxTries: number): Promise<string | undefined> {
+  async tryCode(c: CodeSlot, now: number, maxTries: number): Promise<string | undefined> {
     const [r] = await this.db.query(
       `UPDATE email_codes SET tries = tries + 1
-       WHERE email = $1 AND purpose = $2 AND expires_at > $3 AND tries < $4 RETURNING code_hash`,
-      [email, purpose, now, maxTries],
+       WHERE email = $1 AND purpose = $2 AND holder = $3 AND expires_at > $4 AND tries < $5 RETURNING code_hash`,
+      [c.email, c.purpose, c.holder, now, maxTries],
     );
     return r ? String(r.code_hash) : undefined;
   }
 
-  async codeState(email: string, purpose: string): Promise<{ expiresAt: number; tries: number } | undefined> {
-    const [r] = await this.db.query('SELECT expires_at, tries FROM email_codes WHERE email = $1 AND purpose = $2', [email, purpose]);
+  async codeState(c: CodeSlot): Promise<{ expiresAt: number; tries: number } | undefined> {
+    const [r] = await this.db.query('SELECT expires_at, tries FROM email_codes WHERE email = $1 AND purpose = $2 AND holder = $3', [c.email, c.purpose, c.holder]);
     return r ? { expiresAt: Number(r.expires_at), tries: Number(r.tries) } : undefined;
   }
 
@@ -212,23 +239,28 @@ export class Store {
 
   async putTicket(hash: string, t: Ticket, expiresAt: number): Promise<void> {
     await this.db.query(
-      'INSERT INTO tickets (hash, purpose, email, account_id, session_id, expires_at) VALUES ($1, $2, $3, $4, $5, $6)',
-      [hash, t.purpose, t.email, t.accountId, t.sessionId, expiresAt],
+      'INSERT INTO tickets (hash, purpose, email, account_id, session_id, key_hash, expires_at) VALUES ($1, $2, $3, $4, $5, $6, $7)',
+      [hash, t.purpose, t.email, t.accountId, t.sessionId, t.keyHash, expiresAt],
     );
   }
 
   /** Takes a live ticket (it can be used once; in a transaction, once it commits). */
   async takeTicket(hash: string, now: number): Promise<Ticket | undefined> {
     const [r] = await this.db.query(
-      'DELETE FROM tickets WHERE hash = $1 AND expires_at > $2 RETURNING purpose, email, account_id, session_id',
+      'DELETE FROM tickets WHERE hash = $1 AND expires_at > $2 RETURNING purpose, email, account_id, session_id, key_hash',
       [hash, now],
     );
     return r ? toTicket(r) : undefined;
   }
 
+  /** Ends every outstanding ticket of the account and of its address. */
+  async endTickets(accountId: number, email: string | null): Promise<void> {
+    await this.db.query('DELETE FROM tickets WHERE account_id = $1 OR email = $2', [accountId, email ?? '']);
+  }
+
   /** A live ticket, left in place. */
   async peekTicket(hash: string, now: number): Promise<Ticket | undefined> {
-    const [r] = await this.db.query('SELECT purpose, email, account_id, session_id FROM tickets WHERE hash = $1 AND expires_at > $2', [hash, now]);
+    const [r] = await this.db.query('SELECT purpose, email, account_id, session_id, key_hash FROM tickets WHERE hash = $1 AND expires_at > $2', [hash, now]);
     return r ? toTicket(r) : undefined;
   }
 
@@ -268,5 +300,6 @@ function toTicket(r: Record<string, unknown>): Ticket {
     email: String(r.email),
     accountId: r.account_id === null ? null : Number(r.account_id),
     sessionId: String(r.session_id),
+    keyHash: String(r.key_hash),
   };
 }

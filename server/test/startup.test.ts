@@ -25,7 +25,7 @@ describe('start-up', () => {
     await db.query("INSERT INTO daily_activity (user_uuid, day) VALUES ('u', '2026-01-01')");
     await db.close();
     const again = await openDb({ dataDir: dir });
-    expect(await again.query('SELECT name FROM schema_migrations')).toEqual([{ name: '001_accounts.sql' }, { name: '002_limits.sql' }]);
+    expect(await again.query('SELECT name FROM schema_migrations')).toEqual([{ name: '001_accounts.sql' }, { name: '002_limits.sql' }, { name: '003_device_keys.sql' }]);
     expect(await again.query('SELECT user_uuid FROM daily_activity')).toEqual([{ user_uuid: 'u' }]);
     await again.close();
   }, 60_000);

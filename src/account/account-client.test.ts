@@ -219,6 +219,47 @@ describe('UserService', () => {
     expect(Preferences.getInstance().getString('jwt')).toBeUndefined();
   });
 
+  it('keeps one device key across sign-outs and restarts, sent with the sign-ins and the codes of an existing account only', async () => {
+    const sent = fakeServer({
+      'api/user/loginByEmail': ok(userData),
+      'api/user/loginByWechat': ok(userData),
+      'api/user/logout': ok({ code: 200, msg: 'ok' }),
+      'api/user/emailCode': ok({ code: 200, msg: 'ok' }),
+      'api/user/verifyEmailCode': ok({ code: 200, msg: 'ok', ticket: 't', id: 7 }),
+    });
+    const keyOf = (path: string) => sent.filter((x) => x.url.endsWith(path)).map((x) => x.body?.deviceKey);
+    const s = await signedInService();
+    await s.emailLogin('a@b.cn', 'secret1');
+    const key = Preferences.getInstance().getString('device_key') ?? '';
+    expect(key).toMatch(/^[\w-]{43}$/);
+    await s.logout();
+    expect(Preferences.getInstance().getString('jwt')).toBeUndefined();
+    // a restart after the sign-out: the same installation
+    const again = new UserService(undefined);
+    await again.init(Preferences.getInstance());
+    await again.emailLogin('a@b.cn', 'secret1');
+    await again.loginByWechat('wx-code');
+    for (const method of ['forgot_password', 'signout', 'signup', 'bind_email']) await again.fetchCode('a@b.cn', method, false);
+    await again.verifyEmailCodeForgotPassword('a@b.cn', '1234');
+    await again.verifyEmailCodeSignout('a@b.cn', '1234');
+    await again.verifyEmailCodeSignup('a@b.cn', '1234');
+    expect(keyOf('loginByEmail')).toEqual([key, key]);
+    expect(keyOf('loginByWechat')).toEqual([key]);
+    expect(keyOf('logout')).toEqual([key]);
+    expect(keyOf('emailCode')).toEqual([key, key, undefined, undefined]);
+    expect(keyOf('verifyEmailCode')).toEqual([key, key, undefined]);
+  });
+
+  it('a stored device key of another form is replaced by a new one', async () => {
+    await Preferences.getInstance().setString('device_key', 'short');
+    const sent = fakeServer({ 'api/user/loginByEmail': ok(userData) });
+    const s = await signedInService();
+    await s.emailLogin('a@b.cn', 'secret1');
+    const key = Preferences.getInstance().getString('device_key');
+    expect(key).toMatch(/^[\w-]{43}$/);
+    expect(sent.at(-1)?.body?.deviceKey).toBe(key);
+  });
+
   it('one code-lock timer: a second code restarts it, a check cancels it', async () => {
     vi.useFakeTimers();
     fakeServer({ 'api/user/emailCode': ok({ code: 200, msg: 'ok' }), 'api/user/verifyEmailCode': ok({ code: 400, msg: '验证码错误' }) });

@@ -9,6 +9,9 @@ export { Env };
 export const NETWORK_ERROR = '网络错误，请重试';
 /** How long a request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15_000;
+/** The preference key of this installation's device key, and its form (base64url, as the server takes it). */
+const DEVICE_KEY = 'device_key';
+const DEVICE_KEY_FORM = /^[\w-]{22,128}$/;
 /** A token this close to its expiry is renewed first. */
 export const RENEW_BEFORE_S = 24 * 3600;
 
@@ -105,6 +108,21 @@ export class HttpService {
   static async dropToken(): Promise<void> {
     delete HttpService.headers.QbrAuth;
     await Preferences.getInstance().remove('jwt');
+  }
+
+  /**
+   * This installation's device key: made once, kept in the preferences under "device_key" and never
+   * removed, also not by a sign-out, so the server knows the owner's phone again after one. It is sent
+   * as an optional member of the sign-in and code requests.
+   */
+  static deviceKey(): string {
+    const prefs = Preferences.getInstance();
+    const stored = prefs.getString(DEVICE_KEY);
+    if (stored && DEVICE_KEY_FORM.test(stored)) return stored;
+    const bytes = crypto.getRandomValues(new Uint8Array(32));
+    const key = btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    void prefs.setString(DEVICE_KEY, key);
+    return key;
   }
 
   /** A stored token that decodes and is not about to expire. */

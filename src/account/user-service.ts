@@ -87,6 +87,14 @@ export class EmailCodeState extends ChangeNotifier {
   }
 }
 
+/**
+ * The device key for a code request about an existing account (a password reset, a deletion), where
+ * a device that has signed in to the account has codes and counts of its own; none for the others.
+ */
+function ownAccountKey(method: string): { deviceKey?: string } {
+  return method === 'forgot_password' || method === 'signout' ? { deviceKey: HttpService.deviceKey() } : {};
+}
+
 /** A local date as YYYY-MM-DD. */
 export function dayText(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -207,20 +215,20 @@ export class UserService extends ChangeNotifier {
   // ---- requests ----
 
   async emailLogin(email: string, password: string): Promise<UserResult> {
-    const r = await this.doPost('api/user/loginByEmail', { email, password });
+    const r = await this.doPost('api/user/loginByEmail', { email, password, deviceKey: HttpService.deviceKey() });
     if (r.ok) this.loadUser(r);
     return r;
   }
 
   /** Signs in with the code of an agreed WeChat authorisation; our server asks WeChat who it is. */
   async loginByWechat(code: string): Promise<UserResult> {
-    const r = await this.doPost('api/user/loginByWechat', { code });
+    const r = await this.doPost('api/user/loginByWechat', { code, deviceKey: HttpService.deviceKey() });
     if (r.ok) this.loadUser(r);
     return r;
   }
 
   async fetchCode(email: string, method: string, check: boolean): Promise<UserResult> {
-    const r = await this.doPost('api/user/emailCode', { email, method, check: String(check) });
+    const r = await this.doPost('api/user/emailCode', { email, method, check: String(check), ...ownAccountKey(method) });
     if (r.ok) this.emailCodeState.sendCode();
     else this.emailCodeState.reset();
     return r;
@@ -228,7 +236,7 @@ export class UserService extends ChangeNotifier {
 
   private async verify(email: string, code: string, method: 'signup' | 'bind_email' | 'forgot_password' | 'signout'): Promise<UserResult> {
     const check = method === 'signup' || method === 'bind_email';
-    const r = await this.doPost('api/user/verifyEmailCode', { emailCode: code, email, method, check });
+    const r = await this.doPost('api/user/verifyEmailCode', { emailCode: code, email, method, check, ...ownAccountKey(method) });
     if (r.ok) this.tickets[method] = r.ticket;
     return r;
   }
@@ -332,7 +340,8 @@ export class UserService extends ChangeNotifier {
   /** Signs out: the profile is emptied here at once, and the server ends this device's session. */
   async logout(): Promise<void> {
     this.clearProfile();
-    const r = await this.http.doPost('api/user/logout', '{}');
+    // the installation stays known to the account (by its key) after the session ends
+    const r = await this.http.doPost('api/user/logout', JSON.stringify({ deviceKey: HttpService.deviceKey() }));
     if (r.code === 200) await HttpService.dropToken();
   }
 

@@ -12,7 +12,18 @@ import {
   validNickname,
   validPassword,
 } from '../../../src/account/account-rules.js';
-import { hasTicket, ownAccount, signIn, spendTicket, wechatProfile, type AppContext } from '../context.js';
+import {
+  clientOf,
+  deviceKeyField,
+  deviceKeyHash,
+  hasTicket,
+  knownHolder,
+  ownAccount,
+  signIn,
+  spendTicket,
+  wechatProfile,
+  type AppContext,
+} from '../context.js';
 import {
   ALREADY_BOUND,
   BAD_EMAIL,
@@ -29,10 +40,10 @@ import {
   userFields,
 } from '../http.js';
 import { hashPassword, verifyPassword } from '../secrets.js';
-import { isUniqueViolation, type Account } from '../store.js';
+import { isUniqueViolation, type Account, type Store } from '../store.js';
 
 const schemas = {
-  loginByEmail: z.object({ email: emailField, password: z.string().max(64) }).strict(),
+  loginByEmail: z.object({ email: emailField, password: z.string().max(64), deviceKey: deviceKeyField }).strict(),
   signup: z
     .object({ email: emailField, nickname: z.string().max(64), password: z.string().max(64), avatarNumber: digits, ticket: z.string().max(128) })
     .strict(),
@@ -54,20 +65,31 @@ const schemas = {
 
 const EMAIL_TAKEN = outcome(409, '该邮箱已被注册');
 
+/** Deletes the account with every outstanding ticket of it and of its address. */
+async function deleteAccount(tx: Store, a: Account): Promise<void> {
+  await tx.endTickets(a.id, a.email);
+  await tx.deleteAccount(a.id);
+}
+
 export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
   const { store, limiter, now } = ctx;
 
   post(app, ctx, '/api/user/loginByEmail', async (req) => {
     const b = parse(schemas.loginByEmail, req.body);
     const email = normEmail(b.email);
-    if (!(await limiter.take('signInPerIp', req.ip))) return TOO_OFTEN;
+    const client = clientOf(req);
+    if (!(await limiter.take('signInPerIp', client))) return TOO_OFTEN;
     if (!validateEmail(email)) return BAD_EMAIL;
     const s = sessionOfRequest(req);
-    // A device that has been signed in to the account has a count of its own and no daily bound, so
-    // wrong passwords from elsewhere never lock the owner out. Every check counts as wrong until the
-    // password has proved right, and the counts are taken before the (slow) check.
-    const { account: a, known } = await store.accountByEmailFor(email, s.id);
-    const failures = known ? `${email}\ndevice ${s.id}` : `${email}\n${req.ip}`;
+    const keyHash = deviceKeyHash(b.deviceKey);
+    // A device that has been signed in to the account (this installation, also after a sign-out, or
+    // this session) has a count of its own and no daily bound, so wrong passwords from elsewhere never
+    // lock the owner out. Every check counts as wrong until the password has proved right, and the
+    // counts are taken before the (slow) check.
+    const { account: a, knownBy } = await store.accountByEmailFor(email, s.id, keyHash);
+    const holder = knownHolder(knownBy, s.id, keyHash);
+    const known = holder !== '';
+    const failures = `${email}\n${known ? holder : client}`;
     if (!(await limiter.take('passwordFailures', failures))) return outcome(429, '密码错误次数过多，请稍后再试');
     if (!known && !(await limiter.take('passwordChecksPerAccount', email))) {
       await limiter.refund('passwordFailures', failures);
@@ -75,7 +97,7 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     }
     if (!(await verifyPassword(b.password, a?.passwordHash)) || !a) return outcome(400, '邮箱或密码错误');
     await limiter.refund('passwordFailures', failures);
-    return signIn(ctx, req, a, '登录成功');
+    return signIn(ctx, req, a, '登录成功', keyHash);
   });
 
   post(app, ctx, '/api/user/signup', async (req) => {
@@ -98,7 +120,7 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
         if (isUniqueViolation(err)) return EMAIL_TAKEN;
         throw err;
       }
-      return signIn(ctx, req, a, '注册成功', tx);
+      return signIn(ctx, req, a, '注册成功', '', tx);
     }).catch((err: unknown) => {
       // the account was made by a simultaneous request meanwhile
       if (isUniqueViolation(err)) return EMAIL_TAKEN;
@@ -141,11 +163,14 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     const need = { ticket: b.ticket, purpose: 'forgot_password', email: a.email, accountId: id } as const;
     if (!(await hasTicket(ctx, req, need))) return TICKET_INVALID;
     const passwordHash = await hashPassword(b.password);
-    return spendTicket(ctx, req, need, async (tx) => {
+    return spendTicket(ctx, req, need, async (tx, t) => {
       await tx.setPassword(id, passwordHash);
       await tx.detachAccountEverywhere(id);
-      // the devices signed in with the old password are strangers now; the one that proved the mailbox is not
-      await tx.forgetDevices(id, sessionOfRequest(req).id);
+      // the devices signed in with the old password are strangers now; the one that proved the mailbox
+      // (its session, and its installation when the code check named it) is not
+      await tx.forgetDevices(id, sessionOfRequest(req).id, t.keyHash || undefined);
+      // nor does a ticket from before the change outlive it
+      await tx.endTickets(id, a.email);
       return outcome(200, '密码修改成功');
     });
   });
@@ -177,7 +202,7 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     if (own.loginType === 0) {
       if (!own.email) return TICKET_INVALID;
       return spendTicket(ctx, req, { ticket: b.ticket, purpose: 'signout', email: own.email, accountId: own.id }, async (tx) => {
-        await tx.deleteAccount(own.id);
+        await deleteAccount(tx, own);
         return outcome(200, '注销成功');
       });
     } else if (own.loginType === 1) {
@@ -186,7 +211,7 @@ export const accountsPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     } else {
       return outcome(403, '注销失败');
     }
-    await store.deleteAccount(own.id);
+    await store.transaction((tx) => deleteAccount(tx, own));
     return outcome(200, '注销成功');
   });
   return Promise.resolve();

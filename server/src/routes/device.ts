@@ -1,13 +1,13 @@
 // Device sessions: the device login that hands out (and renews) a device token, and sign-out.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import type { AppContext } from '../context.js';
+import { clientOf, deviceKeyField, deviceKeyHash, type AppContext } from '../context.js';
 import { envelope, outcome, parse, post, sessionOfRequest } from '../http.js';
 import { newOpaqueToken } from '../secrets.js';
 
 const schemas = {
   deviceLogin: z.object({ auth_type: z.literal('client_id'), client_id: z.string().max(64) }).strict(),
-  logout: z.object({}).strict(),
+  logout: z.object({ deviceKey: deviceKeyField }).strict(),
 };
 
 export const devicePlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
@@ -18,7 +18,7 @@ export const devicePlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     ctx,
     '/auth/login',
     async (req, reply) => {
-      if (!(await limiter.take('deviceLogin', req.ip))) {
+      if (!(await limiter.take('deviceLogin', clientOf(req)))) {
         reply.code(429);
         return envelope(429, '操作过于频繁，请稍后再试');
       }
@@ -42,8 +42,11 @@ export const devicePlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
   );
 
   post(app, ctx, '/api/user/logout', async (req) => {
-    parse(schemas.logout, req.body ?? {});
-    await store.endSession(sessionOfRequest(req).id, now());
+    const b = parse(schemas.logout, req.body ?? {});
+    const s = sessionOfRequest(req);
+    // the installation stays known to the account after its session ends
+    if (b.deviceKey && s.accountId !== null) await store.rememberDeviceKey(deviceKeyHash(b.deviceKey), s.accountId);
+    await store.endSession(s.id, now());
     return outcome(200, '已退出登录');
   });
   return Promise.resolve();

@@ -4,14 +4,14 @@ import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { hasUnsafeCharacters, isBlankText, NICKNAME_MAX_LENGTH } from '../../../src/account/account-rules.js';
-import { signIn, wechatProfile, type AppContext } from '../context.js';
+import { clientOf, deviceKeyField, deviceKeyHash, signIn, wechatProfile, type AppContext } from '../context.js';
 import { outcome, parse, post, TOO_OFTEN } from '../http.js';
 import { isUniqueViolation } from '../store.js';
 
 const schemas = {
   // wxId, wxAvatar and nickname are accepted from older clients and never trusted
   loginByWechat: z
-    .object({ code: z.string().min(1).max(128), wxId: z.string().max(128).optional(), wxAvatar: z.string().max(1024).optional(), nickname: z.string().max(64).optional() })
+    .object({ code: z.string().min(1).max(128), wxId: z.string().max(128).optional(), wxAvatar: z.string().max(1024).optional(), nickname: z.string().max(64).optional(), deviceKey: deviceKeyField })
     .strict(),
 };
 
@@ -40,7 +40,7 @@ export const wechatPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
 
   post(app, ctx, '/api/user/loginByWechat', async (req) => {
     const b = parse(schemas.loginByWechat, req.body);
-    if (!(await limiter.take('signInPerIp', req.ip))) return TOO_OFTEN;
+    if (!(await limiter.take('signInPerIp', clientOf(req)))) return TOO_OFTEN;
     const p = await wechatProfile(ctx, req, b.code);
     if (!p) return outcome(400, '微信授权失败，请重试');
     const picture = pictureAddress(p.headimgurl, ctx.settings.development);
@@ -60,7 +60,7 @@ export const wechatPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
         if (!a) throw err;
       }
     }
-    return signIn(ctx, req, a, '登录成功');
+    return signIn(ctx, req, a, '登录成功', deviceKeyHash(b.deviceKey));
   });
   return Promise.resolve();
 };
