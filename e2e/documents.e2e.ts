@@ -13,6 +13,14 @@ afterAll(async () => {
 type Opener = 'openDocs' | 'openDocument' | 'openUserAgreement' | 'openPrivacyPolicy' | 'openAbout' | 'openFeedback' | 'openBeian';
 const open = (page: Page, opener: Opener) => withDebugHandle(page, (q, name) => void q.pages[name](), opener);
 
+/** The four documents of the app, by their openers and pages. */
+const documentPages = [
+  ['openUserAgreement', 'UserAgreement'],
+  ['openPrivacyPolicy', 'PrivacyPolicy'],
+  ['openDocs', 'Docs'],
+  ['openDocument', 'Document'],
+] as const;
+
 /** The heading of the document shown in the page's frame. */
 async function heading(page: Page, pageName: string): Promise<string> {
   const frame = page.frameLocator(`[data-page="${pageName}"] iframe`);
@@ -86,12 +94,7 @@ describe('the app\'s own documents', () => {
 /** The ways the app's own documents name, each as its names in order. */
 async function documentedWays(page: Page): Promise<string[][]> {
   const ways = new Map<string, string[]>();
-  for (const [opener, pageName] of [
-    ['openUserAgreement', 'UserAgreement'],
-    ['openPrivacyPolicy', 'PrivacyPolicy'],
-    ['openDocs', 'Docs'],
-    ['openDocument', 'Document'],
-  ] as const) {
+  for (const [opener, pageName] of documentPages) {
     await open(page, opener);
     await heading(page, pageName);
     const text = await page.frameLocator(`[data-page="${pageName}"] iframe`).locator('body').innerText();
@@ -158,12 +161,7 @@ describe('the app\'s own documents in the app\'s theme', () => {
     const { page, context, errors } = await openReturningVisitor(browser);
     await withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m as never), mode);
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
-    for (const [opener, pageName] of [
-      ['openUserAgreement', 'UserAgreement'],
-      ['openPrivacyPolicy', 'PrivacyPolicy'],
-      ['openDocs', 'Docs'],
-      ['openDocument', 'Document'],
-    ] as const) {
+    for (const [opener, pageName] of documentPages) {
       await open(page, opener);
       await heading(page, pageName);
       // the document is painted once it has loaded
