@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, openReturningVisitor, withDebugHandle } from './browser';
 
@@ -12,6 +12,14 @@ afterAll(async () => {
 
 type Opener = 'openDocs' | 'openDocument' | 'openUserAgreement' | 'openPrivacyPolicy' | 'openAbout' | 'openFeedback' | 'openBeian';
 const open = (page: Page, opener: Opener) => withDebugHandle(page, (q, name) => void q.pages[name](), opener);
+
+/** The four documents of the app, by their openers and pages. */
+const documentPages = [
+  ['openUserAgreement', 'UserAgreement'],
+  ['openPrivacyPolicy', 'PrivacyPolicy'],
+  ['openDocs', 'Docs'],
+  ['openDocument', 'Document'],
+] as const;
 
 /** The heading of the document shown in the page's frame. */
 async function heading(page: Page, pageName: string): Promise<string> {
@@ -80,6 +88,64 @@ describe('the app\'s own documents', () => {
   });
 });
 
+// Every way through the app that a document spells out as "“A → B → C”" is walked by finger on a phone,
+// signed in: A is an entry of the calculator menu, each further name a control of the page that opened.
+
+/** The ways the app's own documents name, each as its names in order. */
+async function documentedWays(page: Page): Promise<string[][]> {
+  const ways = new Map<string, string[]>();
+  for (const [opener, pageName] of documentPages) {
+    await open(page, opener);
+    await heading(page, pageName);
+    const text = await page.frameLocator(`[data-page="${pageName}"] iframe`).locator('body').innerText();
+    for (const [, way] of text.matchAll(/“([^”]*→[^”]*)”/g)) ways.set(way, way.split('→').map((name) => name.trim()));
+    await page.locator(`[data-page="${pageName}"]`).getByRole('button', { name: pageName === 'Docs' ? '退出' : '返回' }).tap();
+    await page.locator(`[data-page="${pageName}"]`).waitFor({ state: 'detached' });
+  }
+  return [...ways.values()];
+}
+
+/** Signs up by finger from the user centre and comes back to it signed in. */
+async function signUp(page: Page, email: string): Promise<void> {
+  await withDebugHandle(page, (q) => q.openUserCenter());
+  await page.locator('[data-entry="user"]:visible').tap();
+  await page.getByRole('button', { name: '注册', exact: true }).tap();
+  await page.locator('input[aria-label="邮箱"]:visible').fill(email);
+  await page.locator('[data-code-button="获取验证码"]:visible').tap();
+  await page.locator('[data-code-button="已发送"]:visible').waitFor();
+  const mailed = await fetch(`${inject('accountUrl')}dev/latest-code?email=${encodeURIComponent(email)}`);
+  const { data } = (await mailed.json()) as { data: { code: string } };
+  await page.locator('input[aria-label="验证码"]:visible').fill(data.code);
+  await page.getByRole('button', { name: '验证', exact: true }).tap();
+  await page.locator('input[aria-label="昵称"]:visible').fill('读者');
+  await page.locator('input[aria-label="密码"]:visible').fill('abc123');
+  await page.getByRole('button', { name: '创建并登陆' }).tap();
+  await page.locator('[data-page="UserCenter"][data-signed-in="true"]:visible').waitFor();
+}
+
+describe('the ways the documents name', () => {
+  it('lead through entries the app shows, from the calculator menu on', async () => {
+    const { page, context, errors } = await openReturningVisitor(browser, {}, { touch: true });
+    const ways = await documentedWays(page);
+    expect(ways.length).toBeGreaterThanOrEqual(2);
+    await signUp(page, `ways-${Date.now()}@example.com`);
+    for (const [first, ...rest] of ways) {
+      await page.reload();
+      await page.locator('[data-page="CalculatorV2Container"] [data-top-bar] .skin-menu-button').first().tap();
+      const entry = page.getByRole('menuitem', { name: first, exact: true });
+      expect(await entry.count(), `no "${first}" in the calculator menu`).toBe(1);
+      await entry.tap();
+      for (const name of rest) {
+        const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+        await expect.poll(() => control.count(), { message: `no "${name}" on the way ${[first, ...rest].join(' → ')}` }).toBeGreaterThan(0);
+        await control.last().tap();
+      }
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 /** Luminance (0 black … 1 white) of a computed CSS colour. */
 const luminance = (css: string): number => {
   const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
@@ -95,12 +161,7 @@ describe('the app\'s own documents in the app\'s theme', () => {
     const { page, context, errors } = await openReturningVisitor(browser);
     await withDebugHandle(page, (q, m) => q.locator.get(q.ThemeSchemeController).updateThemeMode(m as never), mode);
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
-    for (const [opener, pageName] of [
-      ['openUserAgreement', 'UserAgreement'],
-      ['openPrivacyPolicy', 'PrivacyPolicy'],
-      ['openDocs', 'Docs'],
-      ['openDocument', 'Document'],
-    ] as const) {
+    for (const [opener, pageName] of documentPages) {
       await open(page, opener);
       await heading(page, pageName);
       // the document is painted once it has loaded

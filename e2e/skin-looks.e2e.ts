@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor } from './browser';
+import { fitShots, launch, openReturningVisitor, setThemeMode } from './browser';
 
 // Skins 03 to 07 on the basic calculator of the built app: values their design fixes, and how their keys behave.
 
@@ -74,6 +74,63 @@ describe('skin looks', () => {
     expect(await cap()).not.toBe(normal);
     await page.mouse.up();
     expect(await cap()).toBe(normal);
+    await context.close();
+  });
+
+  // The spot's place is measured on the picture itself: the pixels that change in the lower right quarter of a
+  // key's content box when the blob layer is hidden, against the box and the key's whole size.
+  it.each([
+    [{ width: 390, height: 844 }, '7'],
+    [{ width: 390, height: 844 }, '='],
+    [{ width: 360, height: 640 }, '0'],
+    [{ width: 360, height: 640 }, 'AC'],
+  ])('skin 03 at %o: the whole dark spot of "%s" sits 0.04 of the key width from the right, 0.1 of its height from the bottom', async (viewport, code) => {
+    const { context, page, errors } = await openReturningVisitor(browser, wearing('skin_03', 4), { viewport, touch: true });
+    const face = page.locator(`${calculator} [data-key="${code}"]`).first();
+    const key = await face.evaluate((e) => {
+      const r = e.closest('.skin-key')!.getBoundingClientRect();
+      return { width: r.width, height: r.height };
+    });
+    const content = (await face.locator('.skin03-content').boundingBox())!;
+    const quarter = { x: content.x + content.width / 2, y: content.y + content.height / 2, width: content.width / 2, height: content.height / 2 };
+    const blobs = face.locator('.skin03-blobs');
+    const shown = await page.screenshot({ clip: quarter });
+    await blobs.evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+    const hidden = await page.screenshot({ clip: quarter });
+    await blobs.evaluate((e) => ((e as HTMLElement).style.visibility = ''));
+    const drawn = await page.evaluate(async (shots) => {
+      const pixels = async (b64: string) => {
+        const picture = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(picture, 0, 0);
+        return g.getImageData(0, 0, picture.width, picture.height);
+      };
+      const [a, b] = await Promise.all(shots.map(pixels));
+      let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (let y = 0; y < a.height; y++)
+        for (let x = 0; x < a.width; x++) {
+          const i = 4 * (y * a.width + x);
+          if (a.data[i] === b.data[i] && a.data[i + 1] === b.data[i + 1] && a.data[i + 2] === b.data[i + 2]) continue;
+          [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)];
+        }
+      return { left, top, right, bottom };
+    }, [shown.toString('base64'), hidden.toString('base64')]);
+    expect(drawn.right, 'no spot drawn in the lower right quarter of the key').toBeGreaterThan(0);
+    const gapRight = quarter.width - drawn.right;
+    const gapBottom = quarter.height - drawn.bottom;
+    // The drawing fills its 10 × 7 picture to within a few tenths of a pixel.
+    expect(Math.abs(gapRight - 0.04 * key.width), `right gap ${gapRight} for a key ${key.width} wide`).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(gapBottom - 0.1 * key.height), `bottom gap ${gapBottom} for a key ${key.height} high`).toBeLessThanOrEqual(1.5);
+    expect(drawn.right - drawn.left).toBeGreaterThanOrEqual(9);
+    expect(drawn.bottom - drawn.top).toBeGreaterThanOrEqual(6);
+    for (const mode of ['light', 'dark'] as const) {
+      await setThemeMode(page, mode);
+      await page.emulateMedia({ colorScheme: mode });
+      const box = (await face.boundingBox())!;
+      await page.screenshot({ path: `${fitShots}skin03-spot-${viewport.width}x${viewport.height}-${code}-${mode}.png`, clip: { x: box.x - 20, y: box.y - 20, width: box.width + 40, height: box.height + 40 } });
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 

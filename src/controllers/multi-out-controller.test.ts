@@ -200,6 +200,19 @@ describe('inputs and evaluation', () => {
     expect(c.inputNumberLabelProblem('a1')).toBeNull();
   });
 
+  it.each([
+    ['e', '也不能是常数e或π'],
+    ['π', '也不能是常数e或π'],
+    ['param1', '也不能以param或unknown开头'],
+    ['unknownA', '也不能以param或unknown开头'],
+    ['1a', '且不能以数字开头'],
+    ['a-b', '只能包含中文、英文、数字和下划线'],
+  ])('refuses the label %j saying why: %s', async (label, reason) => {
+    const c = await multiOut();
+    expect(c.inputNumberLabelProblem(label)).toContain(reason);
+    expect(() => c.addInputNumber(label, '1')).toThrow(reason);
+  });
+
   it('evaluates every formula together as inputs change, are renamed and removed', async () => {
     const c = await multiOut();
     c.addInputNumber('a', '2');

@@ -48,6 +48,12 @@ describe('ExpController key sequences', () => {
     [['1', '+', 'f:sin', '3', '0', '<', '⌫', '5'], '1+5', '5', '5'],
     [['u', '⌫'], '?', '?', '0'],
     [['5', '%', '⌫'], '0.0', '0.0', '0.0'],
+    // a negated node that becomes a placeholder keeps its sign, and the next digit is negative
+    [['f:sqrt2', '4', '<', '±', '⌫'], '-?', '-?', '0'],
+    [['f:sqrt2', '4', '<', '±', '⌫', '5'], '-5', '-5', '-5'],
+    [['1', '+', 'f:sqrt2', '4', '<', '±', '⌫', '⌫'], '1+-?', '-?', '0'],
+    [['()', '2', '<', '±', '⌫', '3'], '-3', '-3', '-3'],
+    [['1', '±', '⌫', '2'], '-2', '-2', '-2'],
   ])('backspace in node %j', (...row) => check(row));
 
   it.each<Row>([
@@ -72,6 +78,7 @@ describe('ExpController key sequences', () => {
     [['f:frac', '4', 'del'], 'frac(?,?)', '?', '0'],
     [['f:frac', 'del'], 'frac(?,?)', '?', '0'],
     [['f:pow', '<', 'del'], '?', '?', '0'],
+    [['f:sqrt2', '4', '<', '±', 'del', '7'], '-7', '-7', '-7'],
   ])('delete subtree %j', (...row) => check(row));
 
   it.each<Row>([

@@ -79,6 +79,22 @@ describe('computeText', () => {
     ['tan(270)', true, 'Infinity'],
     ['tan(-90)', true, 'Infinity'],
     ['cot(0)', true, 'Infinity'],
+    // cot's poles: whole multiples of 180 in degrees and of π in radians never show a finite number
+    ['cot(180)', true, 'Infinity'],
+    ['cot(-180)', true, 'Infinity'],
+    ['cot(-360)', true, 'Infinity'],
+    ['cot(900)', true, 'Infinity'],
+    ['cot(90)', true, '0'],
+    ['cot(45)', true, '1'],
+    ['cot(-180.0000001)', true, '-572957847.6467227'],
+    ['cot(π)', false, 'Infinity'],
+    ['cot(-π)', false, 'Infinity'],
+    ['cot(π+π)', false, 'Infinity'],
+    ['cot(2994*π)', false, 'Infinity'],
+    ['cot(π*-2997)', false, 'Infinity'],
+    ['cot(π/2)', false, '0'],
+    ['cot(3.14159265358979)', false, '-309493162808962.1'],
+    ['cot(180)', false, '0.7469988144'],
     ['acot(1)', true, '45'],
     ['asin(1)', true, '90'],
     ['acos(0.5)', true, '60'],
@@ -88,6 +104,17 @@ describe('computeText', () => {
     ['tan(90)', false, '-1.9952004122'],
   ])('trigonometry %s (degrees: %s) = %s', (f, degree, want) => {
     expect(text(f, degree)).toBe(want);
+  });
+
+  it('cot is infinite at every whole multiple of 180 degrees and of π radians, and finite half way between', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1_000_000, max: 1_000_000 }), (k) => {
+        expect(text(`cot(${k}*180)`, true)).toBe('Infinity');
+        expect(text(`cot(${k}*π)`, false)).toBe('Infinity');
+        expect(text(`cot(${k}*180+90)`, true)).not.toBe('Infinity');
+        expect(text(`cot(${k}*π+π/2)`, false)).not.toBe('Infinity');
+      }),
+    );
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   wholeValue,
   type ExactValue,
 } from './exact-value';
+import { exactMultiply } from './exact';
 import { isWholeNumber } from './result-text';
 
 const DEG = 0.017453292519943295;
@@ -108,6 +109,23 @@ const fromAngle = (r: number, degree: boolean): number => (degree ? (r * 180) / 
 function tangent(x: number, degree: boolean): number {
   if (degree && Number.isFinite(x) && Math.abs(x % 180) === 90) return Infinity;
   return Math.tan(toAngle(x, degree));
+}
+
+/**
+ * Whether x is what a whole multiple kπ evaluates to: k × π by the rule of the four operators.
+ * Judged only below 2^43, where doubles still lie far closer together than π.
+ */
+function isMultipleOfPi(x: number): boolean {
+  return Math.abs(x) < 2 ** 43 && exactMultiply(Math.round(x / PI), PI) === x;
+}
+
+/**
+ * cot is infinite where the tangent is zero: at whole multiples of 180 in degrees and of π in radians,
+ * where the tangent of the rounded angle only comes close to zero.
+ */
+function cotangent(x: number, degree: boolean): number {
+  if (degree ? Number.isFinite(x) && x % 180 === 0 : isMultipleOfPi(x)) return Infinity;
+  return 1 / Math.tan(toAngle(x, degree));
 }
 
 /** An arithmetic operator: out = a op b, exact when both are (see `exact-value.ts`). */
@@ -270,7 +288,7 @@ export const functionTable: Readonly<Record<string, FunctionImpl>> = {
   cos: (a, d) => Math.cos(toAngle(arg(a, 0), d)),
   sin: (a, d) => Math.sin(toAngle(arg(a, 0), d)),
   tan: (a, d) => tangent(arg(a, 0), d),
-  cot: (a, d) => 1 / Math.tan(toAngle(arg(a, 0), d)),
+  cot: (a, d) => cotangent(arg(a, 0), d),
   exp: (a) => Math.exp(arg(a, 0)),
   log: (a) => Math.log(arg(a, 0)) / Math.log(arg(a, 1)),
   ln: (a) => Math.log(arg(a, 0)),

@@ -34,7 +34,7 @@ export function replaceWith(self: BaseExpNode, node: BaseExpNode, last: BaseExpN
   self.previous = null;
 }
 
-/** Replaces `self` and its subtree by a fresh placeholder leaf holding the cursor. */
+/** Replaces `self` and its subtree by a fresh placeholder leaf holding the cursor (a plain leaf's sign stays). */
 export function replaceByPlaceholder(self: BaseExpNode, value: string): BaseExpNode {
   const ph = new LeafNode(NodeType.placeholder, value);
   ph.option.cursor = true;
@@ -44,13 +44,19 @@ export function replaceByPlaceholder(self: BaseExpNode, value: string): BaseExpN
   return ph;
 }
 
-/** Turns `self`, a plain leaf, into a placeholder; other kinds are replaced by a placeholder leaf. */
+/**
+ * Turns `self` into a placeholder that keeps its sign and percent flags: a plain leaf changes its type and
+ * value; other kinds are replaced by a placeholder leaf that takes the flags over.
+ */
 export function becomePlaceholder(self: BaseExpNode, value: string): void {
   if (self.isPlainLeaf) {
     self.type = NodeType.placeholder;
     self.value = value;
   } else {
-    replaceByPlaceholder(self, value);
+    const { negative, percent } = self.option;
+    const ph = replaceByPlaceholder(self, value);
+    ph.option.negative = negative;
+    ph.option.percent = percent;
   }
 }
 

@@ -268,12 +268,7 @@ export function deleteSubTree(self: BaseExpNode): boolean {
   const parent = self.parent;
   if (!parent) return false;
   if (parent.parent === null && self.previous === parent && parent.children.length === 1) {
-    if (self.isPlainLeaf) {
-      self.type = NodeType.placeholder;
-      self.value = '0';
-    } else {
-      replaceByPlaceholder(self, '0');
-    }
+    becomePlaceholder(self, '0');
     return true;
   }
   if (self.isLeafKind) {

@@ -14,11 +14,10 @@ const blob1 = image(
     '<circle cx="3.2" cy="8.4" r="1.1" fill="#ffffff" fill-opacity="0.45"/>',
 );
 
-/** The smaller spot, a faint shadow for the lower right of a key. */
-const spot = { width: 10, height: 7 };
+/** The smaller spot, a faint shadow for the lower right of a key (10 × 7). */
 const blob2 = image(
-  spot.width,
-  spot.height,
+  10,
+  7,
   '<path d="M9.4 1.2C10.3 3.1 8.6 5.8 5.6 6.6C2.8 7.3 0.1 6.6 0 5.4C-0.1 4.3 2.2 4 4.6 3.2C7 2.4 8.6 -0.5 9.4 1.2Z" fill="#000000" fill-opacity="0.14"/>',
 );
 
@@ -27,9 +26,9 @@ export const blobImages = `${blob1}, ${blob2}`;
 
 /**
  * Where the blobs sit on a key's content box (`width` × `height` is the key's whole size): the glint's top
- * left at 2% of the width and 4% of the height; the spot's top left 4% of the width from the right edge and
- * 10% of the height from the bottom, so it runs over the edge, where the box cuts it.
+ * left edge 2% of the width from the left and 4% of the height from the top; the spot's right edge 4% of the
+ * width from the right and its bottom edge 10% of the height from the bottom, so the whole spot shows.
  */
 export function blobPositions(width: number, height: number): string {
-  return `${0.02 * width}px ${0.04 * height}px, calc(100% + ${spot.width - 0.04 * width}px) calc(100% + ${spot.height - 0.1 * height}px)`;
+  return `${0.02 * width}px ${0.04 * height}px, right ${0.04 * width}px bottom ${0.1 * height}px`;
 }
