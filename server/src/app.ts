@@ -6,7 +6,7 @@ import type { Settings } from './config.js';
 import { SELF_MOCK } from './config.js';
 import { deviceTokens, type AppContext } from './context.js';
 import type { Db } from './db.js';
-import { BadRequest, envelope } from './http.js';
+import { BadRequest, envelope, parseShallowJson } from './http.js';
 import { DEFAULT_LIMITS, Limiter, type Limits } from './limits.js';
 import { loggerOptions, type LogStream } from './log.js';
 import type { Mailer } from './mail.js';
@@ -92,6 +92,8 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
     },
   });
+
+  parseShallowJson(app);
 
   app.addHook('onResponse', (req, reply, done) => {
     req.log.info(
