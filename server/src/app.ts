@@ -4,9 +4,10 @@ import { randomUUID } from 'node:crypto';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Settings } from './config.js';
 import { SELF_MOCK } from './config.js';
+import { connectionsWithin, limitConnections, openFileLimit } from './connections.js';
 import { deviceTokens, type AppContext } from './context.js';
 import type { Db } from './db.js';
-import { BadRequest, envelope } from './http.js';
+import { BadRequest, envelope, parseShallowJson } from './http.js';
 import { DEFAULT_LIMITS, Limiter, type Limits } from './limits.js';
 import { loggerOptions, type LogStream } from './log.js';
 import type { Mailer } from './mail.js';
@@ -53,12 +54,15 @@ function scaleLimits(limits: Limits, scale: number): Limits {
   return out;
 }
 
+/** Where the development server that serves the app forwards from. */
+const DEVELOPMENT_PROXIES = ['127.0.0.1', '::1'];
+
 /** fastify's `trustProxy` for the settings: the client is the first untrusted X-Forwarded-For entry from the right. */
 function trustedProxies(settings: Settings): false | string[] | ((addr: string, hop: number) => boolean) {
   const t = settings.trustProxy;
   if (typeof t === 'number') return (_addr, hop) => hop < t;
   // unset: the socket's address, except that in development the app's own server on this machine forwards
-  if (t === false) return settings.development ? ['127.0.0.1', '::1'] : false;
+  if (t === false) return settings.development ? [...DEVELOPMENT_PROXIES] : false;
   return t;
 }
 
@@ -91,6 +95,17 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       // how often Node looks for requests past their time (its default is 30 s)
       connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
     },
+  });
+
+  parseShallowJson(app);
+  // reached directly, a client holds a few connections at most (behind a proxy every one is the
+  // proxy's, whose own limit applies); in all they stay below the process's limit on open files
+  const fileLimit = openFileLimit();
+  limitConnections(app.server, {
+    perClient: settings.trustProxy === false ? settings.connectionsPerClient : undefined,
+    // in development the app's own server on this machine forwards
+    uncounted: settings.development ? DEVELOPMENT_PROXIES : [],
+    total: fileLimit === undefined ? undefined : connectionsWithin(fileLimit),
   });
 
   app.addHook('onResponse', (req, reply, done) => {

@@ -56,6 +56,8 @@ export interface Settings {
   keepAliveTimeoutMs: number;
   /** Multiplies what every limit allows (load tests; 1 otherwise). */
   limitScale: number;
+  /** Open connections one client may hold when clients connect directly (no trusted proxy). */
+  connectionsPerClient: number;
 }
 
 export const DEFAULT_CLIENT_ID = 'quenbrillcalculator';
@@ -98,6 +100,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     requestTimeoutMs: positive(env, 'ACCOUNT_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
     keepAliveTimeoutMs: positive(env, 'ACCOUNT_KEEP_ALIVE_SECONDS', 65) * 1000,
     limitScale: positive(env, 'ACCOUNT_LIMIT_SCALE', 1),
+    connectionsPerClient: Math.ceil(positive(env, 'ACCOUNT_CONNECTIONS_PER_CLIENT', 64)),
   };
 }
 

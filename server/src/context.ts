@@ -45,12 +45,14 @@ export function deviceTokens(key: Uint8Array, tokenDays: number, now: () => numb
       const h = req.headers.qbrauth;
       const m = typeof h === 'string' ? /^QuenBrill (\S+)$/.exec(h) : null;
       if (!m) return undefined;
+      let sid: unknown;
       try {
-        const { payload } = await jwtVerify(m[1], key, { algorithms: ['HS256'], currentDate: new Date(now()) });
-        return typeof payload.sid === 'string' ? await store.liveSession(payload.sid) : undefined;
+        sid = (await jwtVerify(m[1], key, { algorithms: ['HS256'], currentDate: new Date(now()) })).payload.sid;
       } catch {
         return undefined;
       }
+      // a database that cannot be asked is a failure of the server, not a bad token
+      return typeof sid === 'string' ? await store.liveSession(sid) : undefined;
     },
   };
 }

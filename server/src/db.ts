@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import type { PoolClient } from 'pg';
 import { hasDatabase } from './datadir.js';
 
 export type Row = Record<string, unknown>;
@@ -32,7 +33,15 @@ export interface DbOptions {
   schema?: string;
   /** An open PGlite to work in instead of a new one; it stays open on close (tests). */
   shared?: PGliteLike;
+  /**
+   * Told of a PostgreSQL connection that failed outside any query (the server restarted, or ended the
+   * connection); the connection is dropped and the next query opens a new one. Default: a line on stderr.
+   */
+  onConnectionError?: (err: Error) => void;
 }
+
+/** How long a query waits for a connection (a free one of the pool, or a new one) before it fails. */
+export const CONNECT_TIMEOUT_MS = 10_000;
 
 /** The part of PGlite used here. */
 export interface PGliteLike {
@@ -48,7 +57,7 @@ export const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.ur
 
 export async function openDb(opts: DbOptions): Promise<Db> {
   if (opts.schema !== undefined && !SCHEMA_NAME.test(opts.schema)) throw new Error(`bad schema name ${opts.schema}`);
-  if (opts.url) return openPg(opts.url, opts.schema);
+  if (opts.url) return openPg(opts.url, opts.schema, opts.onConnectionError ?? ((err) => console.error(`account server: database connection lost: ${err.message}`)));
   const db = await openPglite(opts.dataDir, opts.schema, opts.shared);
   await migrate(db);
   return db;
@@ -105,10 +114,11 @@ async function openPglite(dataDir: string | undefined, schema: string | undefine
   };
 }
 
-async function openPg(url: string, schema: string | undefined): Promise<Db> {
+async function openPg(url: string, schema: string | undefined, onConnectionError: (err: Error) => void): Promise<Db> {
   const { default: pg } = await import('pg');
   if (schema) {
     const admin = new pg.Client({ connectionString: url });
+    admin.on('error', onConnectionError);
     await admin.connect();
     try {
       await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
@@ -123,11 +133,40 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    // a database that is down or unreachable fails the query in time for the request's reply
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    keepAlive: true,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // an idle connection that the database ends (a restart, pg_terminate_backend) is dropped by the pool
+  pool.on('error', onConnectionError);
+
+  /**
+   * A connection of the pool for `fn`. While it is out of the pool its failures are its queries' errors
+   * (so an unexpected end is not an unhandled event); one that failed, or that `fn` discards as unusable,
+   * is dropped instead of returned to the pool.
+   */
+  async function withClient<T>(fn: (client: PoolClient, discard: (err: Error) => void) => Promise<T>): Promise<T> {
+    const client = await pool.connect();
+    let broken: Error | undefined;
+    const discard = (err: Error) => {
+      broken ??= err;
+    };
+    const onError = (err: Error) => {
+      discard(err);
+      onConnectionError(err);
+    };
+    client.on('error', onError);
+    try {
+      return await fn(client, discard);
+    } finally {
+      client.off('error', onError);
+      client.release(broken);
+    }
+  }
+
   // several servers may start at once on one database: one applies the migrations, the others wait for it
-  const client = await pool.connect();
-  try {
+  await withClient(async (client) => {
     await client.query("SELECT pg_advisory_lock(hashtext('account server migrations ' || current_schema()))");
     await migrate({
       query: async <T extends Row>(sql: string, params: unknown[] = []) => (await client.query<T>(sql, params)).rows,
@@ -135,35 +174,33 @@ async function openPg(url: string, schema: string | undefined): Promise<Db> {
         await client.query(sql);
       },
     });
-  } catch (err) {
-    client.release();
+    await client.query('SELECT pg_advisory_unlock_all()');
+  }).catch(async (err: unknown) => {
     await pool.end();
     throw err;
-  }
-  await client.query('SELECT pg_advisory_unlock_all()');
-  client.release();
+  });
   return {
     async query<T extends Row>(sql: string, params: unknown[] = []) {
       const r = await pool.query<T>(sql, params);
       return r.rows;
     },
-    async transaction<R>(fn: (tx: Queryable) => Promise<R>) {
-      const client = await pool.connect();
-      try {
+    transaction<R>(fn: (tx: Queryable) => Promise<R>) {
+      return withClient(async (client, discard) => {
         await client.query('BEGIN');
-        const result = await fn({
-          async query<T extends Row>(sql: string, params: unknown[] = []) {
-            return (await client.query<T>(sql, params)).rows;
-          },
-        });
-        await client.query('COMMIT');
-        return result;
-      } catch (err) {
-        await client.query('ROLLBACK').catch(() => undefined);
-        throw err;
-      } finally {
-        client.release();
-      }
+        try {
+          const result = await fn({
+            async query<T extends Row>(sql: string, params: unknown[] = []) {
+              return (await client.query<T>(sql, params)).rows;
+            },
+          });
+          await client.query('COMMIT');
+          return result;
+        } catch (err) {
+          // a connection that could not roll back may still be inside the transaction: not reused
+          await client.query('ROLLBACK').catch((failed: unknown) => discard(failed instanceof Error ? failed : new Error(String(failed))));
+          throw err;
+        }
+      });
     },
     async exec(sql: string) {
       await pool.query(sql);

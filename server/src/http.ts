@@ -84,11 +84,53 @@ const FIELD_NAMES: Record<string, string> = {
   id: '账号',
 };
 
+/** How deep a request body's objects and arrays may nest: every body here is one flat object. */
+export const MAX_JSON_DEPTH = 4;
+
+/** Whether a JSON text nests objects and arrays deeper than `max` (the brackets inside strings do not count). */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * JSON bodies are parsed by fastify's own parser (which refuses prototype poisoning) once their
+ * nesting is known to be shallow; a deeper one is a malformed request.
+ */
+export function parseShallowJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (nestsDeeperThan(body as string, MAX_JSON_DEPTH)) done(new BadRequest(`JSON nested deeper than ${MAX_JSON_DEPTH}`), undefined);
+    else void parseJson(req, body as string, done);
+  });
+}
+
 /** The first member of a request body whose text holds a control character or a lone surrogate half. */
 export function unsafeTextField(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   for (const [name, value] of Object.entries(body)) {
-    if (typeof value === 'string' ? hasUnsafeCharacters(value) : unsafeTextField(value) !== undefined) return name;
+    // walked with a list of what is left to look at, not by recursion
+    const pending: unknown[] = [value];
+    while (pending.length > 0) {
+      const v = pending.pop();
+      if (typeof v === 'string') {
+        if (hasUnsafeCharacters(v)) return name;
+      } else if (typeof v === 'object' && v !== null) {
+        for (const inner of Object.values(v)) pending.push(inner);
+      }
+    }
   }
   return undefined;
 }

@@ -32,7 +32,9 @@ if (!settings.databaseUrl) {
     process.exit(1);
   }
 }
-const db = await openDb({ url: settings.databaseUrl, dataDir: path.join(settings.dataDir, 'pglite') });
+// a PostgreSQL connection lost between queries (a restart of the database) goes to the log once there is one
+let connectionLost = (err: Error) => console.error(`account server: database connection lost: ${err.message}`);
+const db = await openDb({ url: settings.databaseUrl, dataDir: path.join(settings.dataDir, 'pglite'), onConnectionError: (err) => connectionLost(err) });
 // PGlite writes the files of a new database with modes of its own
 if (!settings.databaseUrl) await secureDataDir(settings.dataDir);
 const key = await loadSigningKey(settings.dataDir, process.env.ACCOUNT_SIGNING_KEY);
@@ -45,6 +47,7 @@ if (!transportUrl) {
 }
 const mailer = createMailer(transportUrl, settings.smtp?.from ?? settings.mailFrom);
 const app = await buildApp({ db, settings, key, mailer, outboxDir: sink ? outboxDir : undefined });
+connectionLost = (err) => app.log.warn({ err }, 'database connection lost');
 await app.listen({ host: settings.host, port: settings.port });
 const addr = app.server.address();
 const port = typeof addr === 'object' && addr ? addr.port : settings.port;

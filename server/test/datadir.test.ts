@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { chmod, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { spawn, spawnSync } from 'node:child_process';
+import { chmod, mkdir, readdir, readFile, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DataDirInUse, LOCK_FILE, lockDataDir } from '../src/datadir.js';
@@ -46,6 +46,36 @@ describe('the data folder lock', () => {
     await lock.release();
     expect(await readdir(dir)).toEqual([]);
   });
+
+  it.skipIf(process.platform !== 'linux')('a lock naming a live process that started after it was written (a reused id) is taken over', async () => {
+    const dir = await tempDir();
+    const file = path.join(dir, LOCK_FILE);
+    // the lock's writer ended a minute ago and its id now belongs to a process started since
+    const other = spawn('sleep', ['60'], { stdio: 'ignore' });
+    try {
+      await new Promise((resolve) => other.once('spawn', resolve));
+      await writeFile(file, `${other.pid}\n`);
+      const minuteAgo = new Date(Date.now() - 60_000);
+      await utimes(file, minuteAgo, minuteAgo);
+      const me = deadPid();
+      const lock = await lockDataDir(dir, me);
+      expect(await readFile(file, 'utf8')).toBe(`${me}\n`);
+      await lock.release();
+
+      // and a server process starts on such a folder
+      await writeFile(file, `${other.pid}\n`);
+      await utimes(file, minuteAgo, minuteAgo);
+      const server = await startServerProcess({ ACCOUNT_DATA_DIR: dir });
+      try {
+        expect(await readFile(file, 'utf8')).toBe(`${server.child.pid}\n`);
+        expect((await fetch(`${server.base}healthz`)).status).toBe(200);
+      } finally {
+        await server.stop();
+      }
+    } finally {
+      other.kill();
+    }
+  }, 120_000);
 
   it('a garbled lock file is taken over', async () => {
     const dir = await tempDir();

@@ -19,8 +19,10 @@ export interface Ended {
   ms: number;
 }
 
-function launch(env: Record<string, string>): { child: ChildProcess; out: () => string; err: () => string } {
-  const child = spawn(process.execPath, ['src/start.cjs'], {
+/** `command` runs the server's Node with its arguments appended (for example `prlimit --nofile=…`). */
+function launch(env: Record<string, string>, command: string[] = []): { child: ChildProcess; out: () => string; err: () => string } {
+  const [file, ...args] = [...command, process.execPath, 'src/start.cjs'];
+  const child = spawn(file, args, {
     cwd: serverRoot,
     env: { ...process.env, ACCOUNT_PORT: '0', ACCOUNT_LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -33,8 +35,8 @@ function launch(env: Record<string, string>): { child: ChildProcess; out: () => 
 }
 
 /** Starts a server; resolves once it has printed the address it listens on. */
-export function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
-  const { child, out, err } = launch(env);
+export function startServerProcess(env: Record<string, string>, command: string[] = []): Promise<ServerProcess> {
+  const { child, out, err } = launch(env, command);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasUnsafeCharacters, isBlankText, validateEmail, validNickname, validPassword } from './account-rules';
+import { hasUnsafeCharacters, isBlankText, validateEmail, validNickname, validPassword, withoutUnsafeCharacters } from './account-rules';
 
 describe('account input rules', () => {
   it.each([
@@ -61,5 +61,33 @@ describe('account input rules', () => {
     ['\u200B', false],
   ])('unsafe characters in %j → %s', (text, unsafe) => {
     expect(hasUnsafeCharacters(text)).toBe(unsafe);
+  });
+
+  it.each([
+    // combining marks with nothing to sit on, alone or among other invisible characters
+    ['\u0301\u0301', true],
+    ['\u20DD\u0E31\u093F', true],
+    ['\u202E\u0301\u200B', true],
+    // bidi embeddings, overrides and isolates
+    ['\u202A\u202B\u202C\u202D\u202E', true],
+    ['\u2066\u2067\u2068\u2069', true],
+    ['\u2028\u2029', true],
+    // marks on a character are part of what it shows
+    ['e\u0301', false],
+    ['\u0915\u093F', false],
+    ['1\uFE0F\u20E3', false],
+  ])('blank with marks and bidi controls: %j → %s', (text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
+    expect(validNickname(text)).toBe(!blank);
+  });
+
+  it.each([
+    ['小\u2028明', true],
+    ['小明\u2029', true],
+    ['\u2028', true],
+    ['小\u00A0明', false],
+  ])('line and paragraph separators are unsafe like a newline: %j → %s', (text, unsafe) => {
+    expect(hasUnsafeCharacters(text)).toBe(unsafe);
+    expect(withoutUnsafeCharacters(text)).toBe(unsafe ? text.replace(/[\u2028\u2029]/g, '') : text);
   });
 });

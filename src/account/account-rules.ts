@@ -28,20 +28,30 @@ export function validPassword(text: string | null | undefined): boolean {
 }
 
 // Characters that show nothing: white space, format characters (zero-width space and joiners, bidi
-// controls, the byte-order mark), variation selectors, the combining grapheme joiner and the Hangul
-// and Braille blanks.
+// embeddings, overrides and isolates, the byte-order mark), variation selectors, the combining
+// grapheme joiner and the Hangul and Braille blanks.
 const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Zs}\u115F\u1160\u2800\u3164\uFFA0]|\p{Variation_Selector}|\u034F|\u17B4|\u17B5/gu;
+/** Combining marks: drawn on the character before them, so a text of marks alone has nothing to draw on. */
+const MARK = /\p{M}/gu;
 
-/** True when the text shows nothing once its invisible characters are removed. */
+/** True when the text shows nothing once its invisible characters (and marks with nothing to sit on) are removed. */
 export function isBlankText(text: string): boolean {
-  return text.replace(INVISIBLE, '') === '';
+  return text.replace(INVISIBLE, '').replace(MARK, '') === '';
 }
 
-/** Control characters (C0, DEL, C1) and lone surrogate halves: never part of a text the user typed. */
-const UNSAFE_TEXT = /[\p{Cc}\p{Cs}]/u;
+/**
+ * Control characters (C0, DEL, C1), the line and paragraph separators (line breaks like a newline)
+ * and lone surrogate halves: never part of a one-line text the user typed.
+ */
+const UNSAFE_TEXT = /[\p{Cc}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 export function hasUnsafeCharacters(text: string): boolean {
   return UNSAFE_TEXT.test(text);
+}
+
+/** The text without the characters `hasUnsafeCharacters` looks for (texts from elsewhere, such as WeChat's). */
+export function withoutUnsafeCharacters(text: string): string {
+  return text.replace(new RegExp(UNSAFE_TEXT.source, 'gu'), '');
 }
 
 export function validNickname(text: string | null | undefined): boolean {

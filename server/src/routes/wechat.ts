@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { hasUnsafeCharacters, isBlankText, NICKNAME_MAX_LENGTH } from '../../../src/account/account-rules.js';
+import { hasUnsafeCharacters, isBlankText, NICKNAME_MAX_LENGTH, withoutUnsafeCharacters } from '../../../src/account/account-rules.js';
 import { clientOf, deviceKeyField, deviceKeyHash, signIn, wechatProfile, type AppContext } from '../context.js';
 import { outcome, parse, post, TOO_OFTEN } from '../http.js';
 import { isUniqueViolation } from '../store.js';
@@ -29,9 +29,9 @@ export function pictureAddress(text: string, development: boolean): string {
   }
 }
 
-/** WeChat's nickname without control characters, cut to the nickname length; "微信用户" when nothing visible is left. */
+/** WeChat's nickname without control characters and line breaks, cut to the nickname length; "微信用户" when nothing visible is left. */
 export function wechatNickname(text: string): string {
-  const clean = text.replace(/[\p{Cc}\p{Cs}]/gu, '').trim();
+  const clean = withoutUnsafeCharacters(text).trim();
   return isBlankText(clean) ? '微信用户' : [...clean].slice(0, NICKNAME_MAX_LENGTH).join('');
 }
 
