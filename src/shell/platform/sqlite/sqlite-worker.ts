@@ -155,6 +155,8 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
       return opened().run(req.sql, req.args);
     case 'select':
       return opened().select(req.sql, req.args);
+    case 'batch':
+      return opened().batch(req.statements);
     case 'close':
       return close();
   }
