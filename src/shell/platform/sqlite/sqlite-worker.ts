@@ -90,6 +90,8 @@ const POOL_CAPACITY = 16;
  * (`npm run bench -- records` measures all three).
  */
 const JOURNAL_MODE = 'PERSIST';
+/** A journal that a large change (clearing the history) made bigger than this is cut back to it after the commit. */
+const JOURNAL_SIZE_LIMIT = 1 << 20;
 
 let pool: SAHPoolUtil | undefined;
 let engineModule: Sqlite3Static | undefined;
@@ -98,6 +100,7 @@ function openConnection(sqlite3: Sqlite3Static, files: SAHPoolUtil, path: string
   const opened = new SqliteConnection(sqlite3, new files.OpfsSAHPoolDb(path));
   try {
     opened.journalMode(JOURNAL_MODE);
+    opened.run(`PRAGMA journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
   } catch {
     // a file that is not a readable database: the store's own check finds it and sets it aside
   }
