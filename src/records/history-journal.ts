@@ -43,7 +43,7 @@ export class HistoryJournal {
       if (entry && PREFIX + entry.record.objectId === key) rows.push(entry);
       else this.storage.removeItem(key);
     }
-    // by time shown; rows from before the journal kept an order keep their timestamp's (a second's steps)
+    // by timestamp (whole seconds), then by the order kept beside it (0 in entries written before it was kept)
     return rows
       .sort((a, b) => compareText(a.record.timestamp, b.record.timestamp) || a.order - b.order)
       .map((r) => r.record);
