@@ -1,8 +1,9 @@
 // The built app served by `vite preview`, and Chromium to open it: shared by the browser benchmarks.
 // The app is built once per `npm run bench` (set BENCH_NO_BUILD=1 to measure the build already in dist/).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -56,6 +57,11 @@ export function buildOnce(): void {
   if (r.status !== 0) throw new Error('the build failed');
 }
 
+const launchOptions = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
 export interface ServedApp {
   base: string;
   browser: Browser;
@@ -72,10 +78,7 @@ export async function serveApp(): Promise<ServedApp> {
     { cwd: root, stdio: 'ignore' },
   );
   const base = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(launchOptions);
   try {
     await waitFor(base);
   } catch (e) {
@@ -107,9 +110,8 @@ export function visitorValues(skin = argument('skin'), calculator = argument('ca
   return values;
 }
 
-/** A new profile whose storage holds these values before any script of the app runs. */
-export async function newVisitor(app: ServedApp, values: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await app.browser.newContext(phone);
+/** Puts these values in the storage before any script of the app runs (once per tab). */
+async function seed(context: BrowserContext, values: Record<string, string>): Promise<void> {
   await context.addInitScript({
     content: `globalThis.__name = (f) => f;
       if (!sessionStorage.getItem('bench-seeded')) {
@@ -117,8 +119,35 @@ export async function newVisitor(app: ServedApp, values: Record<string, string>)
         for (const [k, v] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(k, v);
       }`,
   });
+}
+
+/** A new profile whose storage holds these values before any script of the app runs. */
+export async function newVisitor(app: ServedApp, values: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await app.browser.newContext(phone);
+  await seed(context, values);
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Like `newVisitor`, but in a profile on disk, as an installed app has one: its origin private file system is
+ * files. (A `newVisitor` profile keeps that file system in the browser's memory, where every read, write and
+ * size of a file is a message to the browser process, a millisecond each on a busy machine, and a flush costs
+ * nothing.) Runs in a Chromium of its own; `close` ends it and removes the profile.
+ */
+export async function newProfileVisitor(values: Record<string, string>): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { ...launchOptions, ...phone });
+  await seed(context, values);
+  const page = await context.newPage();
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Real touch input, as the device would send it: a finger down at the centre of an element, or lifted. */

@@ -120,6 +120,27 @@ describe('record store in Chromium', () => {
     await context.close();
   });
 
+  it('a page killed in the middle of a write opens its store whole afterwards, without the unfinished write', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await ready(page, url);
+    expect(await start(page)).toBe('ok');
+    for (const r of ['1', '2', '3']) await page.evaluate((result) => harness.add(result), r);
+    await page.evaluate(() => harness.writeWithoutCommit(500));
+    // The renderer, and with it the database worker, dies at once: no close, no end of the transaction.
+    await Promise.all([page.waitForEvent('crash'), page.goto('chrome://crash').catch(() => undefined)]);
+
+    const again = await context.newPage();
+    await ready(again, url);
+    expect(await start(again)).toBe('ok');
+    expect(await again.evaluate(() => harness.check())).toBe('ok');
+    expect(await again.evaluate(() => harness.results())).toEqual(['3', '2', '1']);
+    expect(await again.evaluate(() => harness.count())).toBe(3);
+    // And it goes on writing: the next row follows the three.
+    expect(await again.evaluate(() => harness.add('4'))).toBe(4);
+    await context.close();
+  });
+
   it('refuses to start without OPFS instead of keeping records that would be lost', async () => {
     const context = await browser.newContext();
     await context.addInitScript(() => {

@@ -18,6 +18,14 @@ export interface RecordsHarness {
   count(): Promise<number>;
   /** Damages the open file's schema, as a broken write would. */
   damage(): Promise<void>;
+  /**
+   * Starts a transaction that changes every row and adds `rows` large ones, and leaves it open, as a commit cut
+   * short leaves it: with a small page cache its pages are already written into data.db, the pages they
+   * replace are in the rollback journal.
+   */
+  writeWithoutCommit(rows: number): Promise<void>;
+  /** The file's own check ("ok" when whole). */
+  check(): Promise<string>;
   /** "damaged" once the store has found the file damaged. */
   state(): string;
   startFresh(): Promise<void>;
@@ -91,6 +99,25 @@ window.harness = {
     const db = pm!.db!;
     await db.run('PRAGMA writable_schema = ON');
     await db.run("UPDATE sqlite_schema SET sql = 'CREATE TABLE calculator_history_record (' WHERE name = 'calculator_history_record'");
+  },
+  async writeWithoutCommit(rows) {
+    const db = pm!.db!;
+    await db.run('PRAGMA cache_size = 8');
+    await db.run('BEGIN');
+    const change = "UPDATE calculator_history_record SET result = 'changed', expression = hex(randomblob(500))";
+    const add = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+       INSERT INTO calculator_history_record (object_id, expression, result, calculator_key, timestamp, sync_status, science)
+       SELECT printf('%024x', i), hex(randomblob(2000)), 'unfinished', 'easy_2', '2026-01-01 00:00:00', 0, 0 FROM n`;
+    // the rows already there change, then enough is added (and every page read) to push them out of the cache
+    await db.run(change);
+    await db.run(add, [rows]);
+    await db.run(change);
+    await db.run(add, [rows]);
+    await db.select('PRAGMA integrity_check');
+  },
+  async check() {
+    const [row] = await pm!.db!.select('PRAGMA integrity_check');
+    return String(Object.values(row)[0]);
   },
   state() {
     return pm?.state ?? 'none';

@@ -2,8 +2,9 @@
 // counts, insert, update and delete. Names in the SQL come from the table's own descriptor; values,
 // LIMIT and OFFSET are always bound. A page reads one row more than it shows to know whether it is
 // the last one, and starts after the previous page's last row when the caller gives that row's key.
-import type { SqlDriver, SqlValue } from '../shell/platform/platform';
+import type { SqlDriver, SqlStatement, SqlValue } from '../shell/platform/platform';
 import type { Condition } from './condition';
+import { runBatch } from './deferred-driver';
 import type { MyPage, Pageable } from './pageable';
 import type { PersistentModel } from './persistent-model';
 import { type PersistentOption, quoteIdentifier } from './persistent-option';
@@ -120,16 +121,33 @@ export abstract class BasePersistentService<T extends PersistentModel> {
     return Object.keys(map).map((c) => this.persistentOption.column(c));
   }
 
-  /** Inserts the record, sets its id to the new row id and returns the same object. */
-  async insert(model: T): Promise<T> {
+  private insertStatement(model: T): SqlStatement {
     const map = model.toMap();
     const columns = this.columnsOf(map);
-    const { lastInsertRowId } = await this.db.run(
-      `INSERT INTO ${this.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(map),
-    );
+    return {
+      sql: `INSERT INTO ${this.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      args: Object.values(map),
+    };
+  }
+
+  /** Inserts the record, sets its id to the new row id and returns the same object. */
+  async insert(model: T): Promise<T> {
+    const { sql, args } = this.insertStatement(model);
+    const { lastInsertRowId } = await this.db.run(sql, args);
     model.id = lastInsertRowId;
     return model;
+  }
+
+  /**
+   * Inserts the records in order as one transaction (all or none) and sets each one's id to its new row id.
+   * Resolves with the same objects. A single record is a plain `insert`, its own transaction.
+   */
+  async insertAll(models: readonly T[]): Promise<T[]> {
+    if (models.length === 0) return [];
+    if (models.length === 1) return [await this.insert(models[0])];
+    const results = await runBatch(this.db, models.map((m) => this.insertStatement(m)));
+    models.forEach((m, i) => (m.id = results[i].lastInsertRowId));
+    return [...models];
   }
 
   /** Writes every column of the record to the row with its id; the number of rows changed. */

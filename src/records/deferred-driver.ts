@@ -1,6 +1,17 @@
 // The driver every table service holds: its statements wait until the record store is open, then go to the
 // database; while the store cannot be used they fail with the reason.
-import type { SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../shell/platform/platform';
+import type { SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../shell/platform/platform';
+
+/**
+ * The statements as one transaction on `db` (one message to the database worker); a driver without batches
+ * of its own runs them one after the other.
+ */
+export async function runBatch(db: SqlDriver, statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+  if (db.batch) return db.batch(statements);
+  const results: SqlRunResult[] = [];
+  for (const s of statements) results.push(await db.run(s.sql, s.args));
+  return results;
+}
 
 export class DeferredDriver implements SqlDriver {
   private target!: Promise<SqlDriver>;
@@ -43,6 +54,10 @@ export class DeferredDriver implements SqlDriver {
 
   select(sql: string, args?: SqlValue[]): Promise<SqlRow[]> {
     return this.target.then((d) => this.watch(d.select(sql, args)));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return this.target.then((d) => this.watch(runBatch(d, statements)));
   }
 
   /** The store's owner closes the database; the services never do. */

@@ -6,13 +6,20 @@ import { CalculatorHistoryRecord } from './calculator-history-record';
 
 const PREFIX = 'history_journal:';
 
+/** Beside the row's columns: where the row stands among the shown results (the storage keeps no key order). */
+const ORDER = 'journal_order';
+
 export class HistoryJournal {
+  private lastOrder = 0;
+
   constructor(private readonly storage: PreferenceStorage) {}
 
   /** Puts the row in the journal; false when the storage refuses the write. */
   add(record: CalculatorHistoryRecord): boolean {
+    // the time in microseconds, one more than the last when results come faster than that
+    this.lastOrder = Math.max(Date.now() * 1000, this.lastOrder + 1);
     try {
-      this.storage.setItem(PREFIX + record.objectId, JSON.stringify(record.toMap()));
+      this.storage.setItem(PREFIX + record.objectId, JSON.stringify({ ...record.toMap(), [ORDER]: this.lastOrder }));
       return true;
     } catch {
       return false;
@@ -27,20 +34,25 @@ export class HistoryJournal {
     }
   }
 
-  /** The rows in the journal now (an unreadable entry is dropped). */
+  /** The rows in the journal now, in the order they were shown (an unreadable entry is dropped). */
   entries(): CalculatorHistoryRecord[] {
-    const rows: CalculatorHistoryRecord[] = [];
+    const rows: { record: CalculatorHistoryRecord; order: number }[] = [];
     for (const key of this.storage.keys()) {
       if (!key.startsWith(PREFIX)) continue;
-      const record = readEntry(this.storage.getItem(key));
-      if (record && PREFIX + record.objectId === key) rows.push(record);
+      const entry = readEntry(this.storage.getItem(key));
+      if (entry && PREFIX + entry.record.objectId === key) rows.push(entry);
       else this.storage.removeItem(key);
     }
-    return rows.sort((a, b) => (a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0));
+    // by timestamp (whole seconds), then by the order kept beside it (0 in entries written before it was kept)
+    return rows
+      .sort((a, b) => compareText(a.record.timestamp, b.record.timestamp) || a.order - b.order)
+      .map((r) => r.record);
   }
 }
 
-function readEntry(text: string | null): CalculatorHistoryRecord | null {
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+function readEntry(text: string | null): { record: CalculatorHistoryRecord; order: number } | null {
   if (text === null) return null;
   try {
     const map: unknown = JSON.parse(text);
@@ -57,7 +69,7 @@ function readEntry(text: string | null): CalculatorHistoryRecord | null {
       science: typeof m.science === 'number' ? m.science : 0,
     });
     r.id = null;
-    return r;
+    return { record: r, order: typeof m[ORDER] === 'number' ? m[ORDER] : 0 };
   } catch {
     return null;
   }

@@ -48,6 +48,15 @@ export interface RecordStoreOptions {
 
 type State = 'closed' | 'opening' | 'open' | 'damaged' | 'unavailable';
 
+interface WaitingRow {
+  record: CalculatorHistoryRecord;
+  stored: () => void;
+  failed: (error: unknown) => void;
+}
+
+/** Object ids asked about in one statement by the journal's replay (well below SQLite's limit of arguments). */
+const IDS_PER_QUERY = 500;
+
 export class PersistenceManager {
   private database: SqlDriver | undefined;
   private readonly deferred = new DeferredDriver();
@@ -58,6 +67,9 @@ export class PersistenceManager {
   private listener: RecordStoreListener = {};
   /** Rows this page is writing itself: the journal's replay leaves them to their own write. */
   private readonly writing = new Set<string>();
+  /** Shown results whose rows wait for the write in progress to end; they go together, in order, after it. */
+  private waiting: WaitingRow[] = [];
+  private writingRows = false;
   private settle!: () => void;
   private readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
 
@@ -135,16 +147,23 @@ export class PersistenceManager {
     await this.replayJournal(db);
   }
 
+  /** Writes the journal's rows that the file lacks, in the journal's order, as one transaction. */
   private async replayJournal(db: SqlDriver): Promise<void> {
     const journal = this.journal;
     if (!journal) return;
-    const history = new CalculatorHistoryRecordService(db);
-    for (const record of journal.entries()) {
-      if (this.writing.has(record.objectId)) continue;
-      const there = await db.select('SELECT 1 FROM calculator_history_record WHERE object_id = ? LIMIT 1', [record.objectId]);
-      if (there.length === 0) await history.insert(record);
-      journal.remove(record.objectId);
+    const rows = journal.entries().filter((r) => !this.writing.has(r.objectId));
+    if (rows.length === 0) return;
+    const stored = new Set<string>();
+    for (let i = 0; i < rows.length; i += IDS_PER_QUERY) {
+      const ids = rows.slice(i, i + IDS_PER_QUERY).map((r) => r.objectId);
+      const found = await db.select(
+        `SELECT object_id FROM calculator_history_record WHERE object_id IN (${ids.map(() => '?').join(', ')})`,
+        ids,
+      );
+      for (const f of found) stored.add(String(f.object_id));
     }
+    await new CalculatorHistoryRecordService(db).insertAll(rows.filter((r) => !stored.has(r.objectId)));
+    for (const r of rows) journal.remove(r.objectId);
   }
 
   private damagedAtOpen(error: Error): Promise<void> {
@@ -173,24 +192,48 @@ export class PersistenceManager {
 
   /**
    * Writes a shown result's history row: into the journal at once (synchronous storage), then into the table
-   * when the store is open, then out of the journal. A failed write leaves the row in the journal, so the next
-   * start writes it; the listener is told.
+   * when the store is open, then out of the journal; resolves once the table has it. Rows shown while an
+   * earlier write is on its way wait for it and then go together, in order, as one transaction. A failed write
+   * leaves its rows in the journal, so the next start writes them; the listener is told.
    */
-  async recordHistory(record: CalculatorHistoryRecord): Promise<void> {
-    const journal = this.journal;
-    journal?.add(record);
-    const service = this.getPS(CalculatorHistoryRecordService);
-    if (!service) throw new Error('历史记录表未打开');
+  recordHistory(record: CalculatorHistoryRecord): Promise<void> {
+    this.journal?.add(record);
     this.writing.add(record.objectId);
+    return new Promise<void>((stored, failed) => {
+      this.waiting.push({ record, stored, failed });
+      void this.writeWaitingRows();
+    });
+  }
+
+  /** Writes the waiting rows, all of them in one transaction, until none wait; one such write at a time. */
+  private async writeWaitingRows(): Promise<void> {
+    if (this.writingRows) return;
+    this.writingRows = true;
+    const service = this.services.get(CalculatorHistoryRecordService) as CalculatorHistoryRecordService;
     try {
-      await service.insert(record);
-    } catch (e) {
-      this.listener.writeFailed?.(e);
-      throw e;
+      while (this.waiting.length > 0) {
+        const rows = this.waiting;
+        this.waiting = [];
+        let failure: { error: unknown } | undefined;
+        try {
+          await service.insertAll(rows.map((r) => r.record));
+        } catch (e) {
+          failure = { error: e };
+          this.listener.writeFailed?.(e);
+        }
+        for (const { record, stored, failed } of rows) {
+          this.writing.delete(record.objectId);
+          if (failure) {
+            failed(failure.error);
+          } else {
+            this.journal?.remove(record.objectId);
+            stored();
+          }
+        }
+      }
     } finally {
-      this.writing.delete(record.objectId);
+      this.writingRows = false;
     }
-    journal?.remove(record.objectId);
   }
 
   /** The service of that class; its statements wait until the file is open. */

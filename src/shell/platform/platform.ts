@@ -18,9 +18,20 @@ export interface SqlRunResult {
   lastInsertRowId: number;
 }
 
+/** One statement with its bound arguments, for `SqlDriver.batch`. */
+export interface SqlStatement {
+  sql: string;
+  args?: SqlValue[];
+}
+
 /** One open SQLite database; every value reaches SQL as a bound argument. */
 export interface SqlDriver {
   run(sql: string, args?: SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs the statements in order as one transaction: all of them are written, or (when one fails) none, and
+   * the failure rejects. One result per statement.
+   */
+  batch?(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
   select(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
   /** Closes this damaged file, keeps it aside under another name (never deleting it) and opens a new, empty one. */

@@ -41,4 +41,32 @@ describe('in-memory SQLite driver', () => {
     expect(await again.select('SELECT a FROM t')).toEqual([{ a: 'kept' }]);
     expect(await (await open('other.db')).select("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
+
+  it('writes a batch as one transaction: a result per statement, and nothing of it when one statement fails', async () => {
+    const db = await openMemoryDatabase('t.db');
+    await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT)');
+    expect(await db.batch!([])).toEqual([]);
+    expect(
+      await db.batch!([
+        { sql: 'INSERT INTO t (a) VALUES (?)', args: ['x'] },
+        { sql: 'INSERT INTO t (a) VALUES (?)', args: ['y'] },
+        { sql: 'UPDATE t SET a = a || ?', args: ['!'] },
+      ]),
+    ).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+      { changes: 2, lastInsertRowId: 2 },
+    ]);
+    await expect(
+      db.batch!([
+        { sql: 'INSERT INTO t (a) VALUES (?)', args: ['z'] },
+        { sql: 'DELETE FROM t' },
+        { sql: 'INSERT INTO nope (a) VALUES (?)', args: ['w'] },
+      ]),
+    ).rejects.toThrow(/no such table: nope/);
+    expect(await db.select('SELECT a FROM t ORDER BY id')).toEqual([{ a: 'x!' }, { a: 'y!' }]);
+    // The connection is out of the failed transaction: a single statement is committed on its own again.
+    expect(await db.run('INSERT INTO t (a) VALUES (?)', ['v'])).toEqual({ changes: 1, lastInsertRowId: 3 });
+    await db.close();
+  });
 });

@@ -1,6 +1,6 @@
 // SQLite in memory, on the same engine as the browser's worker: Node start-up and the tests use it.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../platform';
+import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../platform';
 import { SqliteConnection, sqliteMessage } from './sqlite-connection';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -34,6 +34,10 @@ class MemoryDriver implements SqlDriver {
 
   select(sql: string, args?: SqlValue[]): Promise<SqlRow[]> {
     return wrap(() => this.open().select(sql, args));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return wrap(() => this.open().batch(statements));
   }
 
   close(): Promise<void> {

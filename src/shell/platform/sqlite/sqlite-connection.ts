@@ -1,7 +1,8 @@
 // The synchronous core shared by the in-memory driver (Node, tests) and the database worker (browser):
-// one open sqlite-wasm database, single statements with bound arguments.
+// one open sqlite-wasm database, single statements with bound arguments, and batches of them written as
+// one transaction.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlRunResult, SqlValue } from '../platform';
+import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../platform';
 
 export class SqliteConnection {
   constructor(
@@ -19,6 +20,12 @@ export class SqliteConnection {
     };
   }
 
+  /** The statements in order inside one transaction; a failing one rolls back those before it. */
+  batch(statements: readonly SqlStatement[]): SqlRunResult[] {
+    if (statements.length === 0) return [];
+    return this.db.transaction(() => statements.map((s) => this.run(s.sql, s.args)));
+  }
+
   select(sql: string, args: SqlValue[] = []): SqlRow[] {
     const rows = this.db.exec({
       sql,
@@ -27,6 +34,12 @@ export class SqliteConnection {
       returnValue: 'resultRows',
     });
     return rows as SqlRow[];
+  }
+
+  /** Sets the rollback journal's mode (a word from SQLite's list) and gives the mode now in effect. */
+  journalMode(mode: 'DELETE' | 'TRUNCATE' | 'PERSIST'): string {
+    const [row] = this.select(`PRAGMA journal_mode = ${mode}`);
+    return String(row ? Object.values(row)[0] : '');
   }
 
   close(): void {

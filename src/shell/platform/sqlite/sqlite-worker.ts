@@ -73,10 +73,39 @@ const isHandleTaken = (e: unknown): boolean =>
   (e instanceof DOMException && e.name === 'NoModificationAllowedError') ||
   /NoModificationAllowedError|Access Handles cannot be created/i.test(String(e));
 
-/** Slots of the storage pool: each file SQLite opens (the database, its journals, temporary files) takes one. */
+/**
+ * Slots of the storage pool: each file SQLite opens takes one. Two stay taken for good: the database and its
+ * rollback journal, which is kept between commits (see `JOURNAL_MODE`). Statement journals and temporary
+ * tables are in memory in this build; the other slots are room for a damaged file's replacement and for
+ * what a page killed mid-write leaves until the next start clears it.
+ */
 const POOL_CAPACITY = 16;
+
+/**
+ * The rollback journal is kept between commits instead of being created and deleted by each one (every
+ * create and delete of a pool file rewrites and flushes its slot header): at the end of a commit SQLite only
+ * zeroes the journal's header, and keeps the file open. A page killed mid-commit still leaves a hot journal,
+ * rolled back at the next open, so data.db stays whole. Through the pool on disk a single insert took about
+ * 3 ms this way, 4–5 ms with TRUNCATE (which empties the file at each commit) and 4–6 ms with DELETE
+ * (`npm run bench -- records` measures all three).
+ */
+const JOURNAL_MODE = 'PERSIST';
+/** A journal that a large change (clearing the history) made bigger than this is cut back to it after the commit. */
+const JOURNAL_SIZE_LIMIT = 1 << 20;
+
 let pool: SAHPoolUtil | undefined;
 let engineModule: Sqlite3Static | undefined;
+
+function openConnection(sqlite3: Sqlite3Static, files: SAHPoolUtil, path: string): SqliteConnection {
+  const opened = new SqliteConnection(sqlite3, new files.OpfsSAHPoolDb(path));
+  try {
+    opened.journalMode(JOURNAL_MODE);
+    opened.run(`PRAGMA journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
+  } catch {
+    // a file that is not a readable database: the store's own check finds it and sets it aside
+  }
+  return opened;
+}
 
 async function open(name: string, waitForLock: boolean): Promise<null> {
   if (connection) throw new Error('the database is already open');
@@ -96,7 +125,7 @@ async function open(name: string, waitForLock: boolean): Promise<null> {
       // temporary files left by a page killed mid-write all take one, so give room before the pool runs full
       await pool.reserveMinimumCapacity(POOL_CAPACITY).catch(() => undefined);
     }
-    connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`));
+    connection = openConnection(sqlite3, pool, `/${name}`);
     releaseLock = release;
     return null;
   } catch (e) {
@@ -128,7 +157,7 @@ async function setAside(name: string): Promise<null> {
     handle.close();
   }
   pool.unlink(path);
-  connection = new SqliteConnection(engineModule, new pool.OpfsSAHPoolDb(path));
+  connection = openConnection(engineModule, pool, path);
   return null;
 }
 
@@ -155,6 +184,8 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
       return opened().run(req.sql, req.args);
     case 'select':
       return opened().select(req.sql, req.args);
+    case 'batch':
+      return opened().batch(req.statements);
     case 'close':
       return close();
   }

@@ -1,6 +1,6 @@
 // The browser's database: a dedicated worker runs SQLite on the origin private file system, and this
 // driver forwards each statement to it. The engine (wasm) loads inside the worker, off the page's thread.
-import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../platform';
+import type { DatabaseOpener, SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../platform';
 import { answerPresence, otherTabAnswers } from './tab-presence';
 import {
   MESSAGE_NO_OPFS,
@@ -70,6 +70,11 @@ class WorkerDriver implements SqlDriver {
 
   async select(sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
     return (await this.client.request({ type: 'select', sql, args })) as SqlRow[];
+  }
+
+  /** One message: the worker writes the statements as one transaction. */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return (await this.client.request({ type: 'batch', statements: [...statements] })) as SqlRunResult[];
   }
 
   async close(): Promise<void> {

@@ -1,15 +1,16 @@
 // Messages between the page and the database worker. Every request carries an id; the worker answers
 // each one exactly once with the same id.
-import type { SqlRow, SqlRunResult, SqlValue } from '../platform';
+import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../platform';
 
 export type WorkerRequest =
   | { id: number; type: 'open'; name: string; waitForLock?: boolean }
   | { id: number; type: 'setAside'; name: string }
   | { id: number; type: 'run'; sql: string; args: SqlValue[] }
   | { id: number; type: 'select'; sql: string; args: SqlValue[] }
+  | { id: number; type: 'batch'; statements: SqlStatement[] }
   | { id: number; type: 'close' };
 
-export type WorkerResult = null | SqlRunResult | SqlRow[];
+export type WorkerResult = null | SqlRunResult | SqlRunResult[] | SqlRow[];
 
 export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResult }
