@@ -8,14 +8,17 @@
 //   measured beside the press's; beside them, the main thread's busy time over each whole tap (CDP
 //   TaskDuration), which also counts what runs between the listeners and the frame; each sample begins with
 //   a press, a backspace and a blank tap that are not counted;
-// - the page heap after 1,000 calculations.
+// - the heap per calculation after garbage collection with the history journal empty: easy_2 between 1,000
+//   and 2,000 calculations, function_1 typing distinct six-digit numbers between 300 and 700 (with the kinds
+//   of objects that grew most, from heap snapshots at both points).
 // It ends with a table of the figures that have targets, each beside its target, a miss marked, and the
 // machine's load average (read the ratios on a busy machine).
 // Another skin beside the first-start skin: npm run bench -- screens --skin=05 [--preset=2] (or --skins=01,05 or
 // --skins=all); its key-press figures are measured in the same run, alternating with the first-start skin's,
 // and compared with them (its page is opened after the first-start skin's own figures are taken, and closed
 // before the next skin's).
-// Another calculator: --calculator=function_1. Parts only: --only=start,keys,heap.
+// Another calculator: --calculator=function_1 (the heap is then measured on it alone, as easy_2 is). Parts only:
+// --only=start,keys,heap; one of the heap's two runs: --heap=function_1.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
@@ -51,7 +54,7 @@ console.log(`load average at the start (1, 5, 15 min): ${started}`);
 interface Figure {
   name: string;
   value: number;
-  unit: 'ms' | 'KB' | '×';
+  unit: 'ms' | 'KB' | 'KiB' | '×';
   target: number;
   /** `<`: below the target; `<=`: at most the target. */
   op: '<' | '<=';
@@ -60,7 +63,7 @@ const figures: Figure[] = [];
 /** How fast the machine ran this run's taps, printed beside the table. */
 let pace = '';
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
-const show = (v: number, unit: Figure['unit']): string => (unit === '×' ? `${v.toFixed(2)}×` : `${v.toFixed(unit === 'KB' ? 1 : 2)} ${unit}`);
+const show = (v: number, unit: Figure['unit']): string => (unit === '×' ? `${v.toFixed(2)}×` : `${v.toFixed(unit === 'KB' ? 1 : unit === 'KiB' ? 3 : 2)} ${unit}`);
 
 /** Polls from the first script on: presses "7" as soon as it is drawn, until the value shows it. */
 const startProbe = `
@@ -209,74 +212,35 @@ try {
     await base.close();
   }
 
-  // --- heap after 1,000 calculations ---
+  // --- heap per calculation, with the journal empty ---
   if (parts.has('heap')) {
-    const { context, page } = await newVisitor(app, { ...values, first_screen_key: firstCalculator });
-    await page.goto(app.base);
-    await page.locator('[data-key="="]').waitFor();
-    const cdp: CDPSession = await context.newCDPSession(page);
-    const calculate = (n: number) =>
-      page.evaluate(async (count) => {
-        const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
-        const press = (c: string) => {
-          for (const type of ['pointerdown', 'pointerup']) {
-            key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
-          }
-        };
-        for (let i = 0; i < count; i++) {
-          for (const c of ['1', '2', '+', String(i % 10), '=']) press(c);
-          // let the history write and the panel reload happen, as between a user's presses
-          if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
-        }
-        await new Promise((r) => setTimeout(r, 500));
-      }, n);
-    const heap = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    /** The heap without V8's compiled code (which grows as functions reach their optimised tiers). */
-    const dataHeap = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      let text = '';
-      const add = (e: { chunk: string }) => void (text += e.chunk);
-      cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
-      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-      cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-      const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-      const fields = snap.snapshot.meta.node_fields;
-      const type = fields.indexOf('type');
-      const size = fields.indexOf('self_size');
-      const code = snap.snapshot.meta.node_types[0].indexOf('code');
-      let sum = 0;
-      for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] !== code) sum += snap.nodes[i + size];
-      return sum;
-    };
-    // Each "=" queues a history write; the heap is read once the writes have drained (it stops falling).
-    // The warm-up lets the code reach its optimised form first: compiled code is heap too.
-    const settled = async () => {
-      const t = Date.now();
-      await page.waitForTimeout(5000);
-      let last = await heap();
-      for (;;) {
-        await page.waitForTimeout(2000);
-        const now = await heap();
-        if (now > last - 16 * 1024 || Date.now() - t > 180_000) return { heap: now, waited: (Date.now() - t) / 1000 };
-        last = now;
-      }
-    };
-    await calculate(300);
-    const start = await settled();
-    const startData = await dataHeap();
-    await calculate(1000);
-    const right = await heap();
-    const end = await settled();
-    const endData = await dataHeap();
-    console.log(
-      `heap after 1,000 calculations: ${kb(start.heap)} before, ${kb(end.heap)} after, ${((end.heap - start.heap) / 1024 / 1000).toFixed(3)} KiB per calculation (target < 0.1)` +
-        `; without compiled code ${((endData - startData) / 1024 / 1000).toFixed(3)} KiB per calculation` +
-        `; right after the last "=" ${kb(right)}, with the history writes still queued (drained in ${end.waited.toFixed(0)} s)`,
-    );
-    await context.close();
+    // easy_2 typing the same few sums over and over; function_1 typing a new six-digit number each time, so
+    // every calculation lays out, measures and stores texts never seen before.
+    const distinct = (i: number) => String(((123_457 + i * 7_919) % 900_000) + 100_000);
+    const runs = [
+      { calculator: argument('calculator') ?? 'easy_2', from: 1000, to: 2000, typed: (i: number) => ['1', '2', '+', String(i % 10), '='] },
+      { calculator: argument('calculator') ?? 'function_1', from: 300, to: 700, typed: (i: number) => [...distinct(i), '+', '1', '='] },
+    ];
+    if (argument('calculator')) runs.pop();
+    const only = argument('heap')?.split(',');
+    for (const run of runs.filter((r) => !only || only.includes(r.calculator))) {
+      const growth = await heapGrowth(app, { ...values, first_screen_key: run.calculator }, run);
+      const calculations = run.to - run.from;
+      const per = (growth.end.heap - growth.start.heap) / 1024 / calculations;
+      const grew = (part: 'js' | 'code' | 'blink') => `${((growth.end[part] - growth.start[part]) / 1024 / calculations).toFixed(3)} KiB`;
+      console.log(
+        `heap per calculation on ${run.calculator} (${run.from} → ${run.to} calculations, after garbage collection, the journal empty): ` +
+          `${kb(growth.start.heap)} → ${kb(growth.end.heap)}, ${per.toFixed(3)} KiB per calculation (target < 0.1)` +
+          `; from the heap snapshots: JavaScript objects ${grew('js')}, V8's compiled code ${grew('code')}` +
+          `, and beside the heap, the browser's own objects (its text shaping caches among them) ${grew('blink')}` +
+          `; the journal emptied in ${growth.start.waited.toFixed(0)} s and ${growth.end.waited.toFixed(0)} s`,
+      );
+      console.log(`  grown most (self sizes by kind): ${growth.grown}`);
+      figures.push({ name: `heap per calculation, ${run.calculator}, ${run.from} → ${run.to}`, value: per, unit: 'KiB', target: 0.1, op: '<' });
+      // the same without V8's compiled code, which grows and shrinks as V8 optimises the app's functions and drops them
+      const objects = (growth.end.js - growth.start.js) / 1024 / calculations;
+      figures.push({ name: `  of it JavaScript objects (heap snapshots)`, value: objects, unit: 'KiB', target: 0.1, op: '<' });
+    }
   }
 
   // --- the figures with targets ---
@@ -478,4 +442,108 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
     leaves: () => page.evaluate(() => document.querySelectorAll('[data-panel="formula"] [data-leaf]').length),
     close: () => context.close(),
   };
+}
+
+interface HeapPoint {
+  /** The used JavaScript heap after garbage collection. */
+  heap: number;
+  /** From the heap snapshot: JavaScript objects, V8's compiled code (which grows as functions reach their
+   *  optimised tiers and shrinks as they lose them), and the browser's own objects (not in the used heap). */
+  js: number;
+  code: number;
+  blink: number;
+  /** Seconds until the history journal was empty. */
+  waited: number;
+  /** Self size by kind (constructor, native class or code name; the type for the rest). */
+  byName: Map<string, number>;
+}
+
+/**
+ * Types `from` calculations, waits for the history journal to empty and takes the heap; types on up to `to`
+ * and takes it again. Keys are pressed by pointer events in the page, 20 calculations at a time with a pause
+ * between them, as a user's presses leave time for the history writes and the panel's reloads.
+ */
+async function heapGrowth(
+  app: ServedApp,
+  stored: Record<string, string>,
+  run: { from: number; to: number; typed: (i: number) => string[] },
+): Promise<{ start: HeapPoint; end: HeapPoint; grown: string }> {
+  const { context, page } = await newVisitor(app, stored);
+  try {
+    await page.goto(app.base);
+    await page.locator('[data-key="="]').waitFor();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    // one script typing them all: a script per burst would leave V8 compiling and optimising the benchmark's
+    // own code as it goes, which is heap too
+    const calculate = (from: number, to: number) =>
+      page.evaluate(async (rows) => {
+        const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
+        for (let i = 0; i < rows.length; i++) {
+          for (const c of rows[i]) {
+            for (const type of ['pointerdown', 'pointerup']) {
+              key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
+            }
+          }
+          if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
+        }
+      }, Array.from({ length: to - from }, (_, k) => run.typed(from + k)));
+    const gc = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    };
+    const point = async (): Promise<HeapPoint> => {
+      const t = Date.now();
+      // the rows still in the journal (records/history-journal.ts keys them by this prefix) are still on their
+      // way to the database, with their messages and promises
+      await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('history_journal:')), null, { timeout: 600_000, polling: 250 });
+      const waited = (Date.now() - t) / 1000;
+      // the panel's reload after the last row, and whatever the last notices leave behind
+      await page.waitForTimeout(2000);
+      await gc();
+      const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      return { heap, waited, ...(await snapshot(cdp)) };
+    };
+    await calculate(0, run.from);
+    const start = await point();
+    await calculate(run.from, run.to);
+    const end = await point();
+    const grown = [...end.byName]
+      .map(([name, size]) => [name, size - (start.byName.get(name) ?? 0)] as const)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, size]) => `${name} ${(size / 1024).toFixed(1)} KiB`)
+      .join(', ');
+    return { start, end, grown };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A heap snapshot's self sizes: JavaScript objects, compiled code, the browser's objects, and by kind. */
+async function snapshot(cdp: CDPSession): Promise<Omit<HeapPoint, 'heap' | 'waited'>> {
+  let text = '';
+  const add = (e: { chunk: string }) => void (text += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+  const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
+  const size = fields.indexOf('self_size');
+  const types = snap.snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
+  const native = types.indexOf('native');
+  const point = { js: 0, code: 0, blink: 0, byName: new Map<string, number>() };
+  // objects, the browser's objects and code by name, the rest by type
+  const named = new Set(['object', 'native', 'code', 'closure'].map((t) => types.indexOf(t)));
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = snap.nodes[i + type];
+    const bytes = snap.nodes[i + size];
+    if (t === code) point.code += bytes;
+    else if (t === native) point.blink += bytes;
+    else point.js += bytes;
+    const kind = named.has(t) ? `${types[t]} ${snap.strings[snap.nodes[i + name]].slice(0, 60)}` : `(${types[t]})`;
+    point.byName.set(kind, (point.byName.get(kind) ?? 0) + bytes);
+  }
+  return point;
 }

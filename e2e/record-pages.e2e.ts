@@ -12,7 +12,7 @@ interface Row {
   timestamp?: string;
 }
 
-type RecordsEntry = import('../src/records/pages/records-debug-entry').RecordsDebugEntry;
+type RecordsEntry = import('../src/pages/records/records-debug-entry').RecordsDebugEntry;
 type RecordsCall = { [K in keyof RecordsEntry]: RecordsEntry[K] extends (...a: never[]) => unknown ? K : never }[keyof RecordsEntry];
 
 const start = (browser: Browser, values: Record<string, string> = {}) => openReturningVisitor(browser, values);

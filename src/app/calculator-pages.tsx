@@ -5,7 +5,7 @@ import { padCalculatorPages } from '../calculators/pad';
 import { registerClassicMenuLinks } from '../classic/classic-top-bar';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
 import { registerCalculatorPages } from '../pages/calculator-pages';
-import { registerCalculatorPageFactory } from '../records/pages';
+import { registerCalculatorPageFactory } from '../pages/records';
 import { registerSkinFactoryPreview } from '../pages/skin-factory/skin-factory-preview';
 import { CalculatorV2Container, CalculatorV2ContainerShortcut } from '../screens/calculator-v2-container';
 import { calculatorMenuLinks } from '../screens/calculator-menu-links';

@@ -3,7 +3,7 @@ import type { AccountDebugPage } from '../pages/account/account-debug-pages';
 import { createElement } from 'react';
 import { CalculatorController } from '../controllers/calculator-controller';
 import { logger } from '../shell/logger';
-import { recordsDebugEntry, type RecordsDebugEntry } from '../records/pages/records-debug-entry';
+import { recordsDebugEntry, type RecordsDebugEntry } from '../pages/records/records-debug-entry';
 import { pagesDebugEntry, type PagesDebugEntry } from '../pages/settings/pages-debug-entry';
 import { PersistenceManager } from '../records/persistence-manager';
 import { SkinSystem } from '../skins/skin-system';

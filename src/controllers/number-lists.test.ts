@@ -125,3 +125,74 @@ describe('favourite numbers', () => {
     expect(again.preferenceNumberList).toEqual(p.preferenceNumberList);
   });
 });
+
+describe('number statistics in the store', () => {
+  const pool = CALCULATE_DATA_POOL;
+  const rank = CALCULATE_RANK_LIST;
+  /** A store of a pool ["34"] and the rank 12:2, and the analyzer read from it. */
+  async function saved(initial?: Record<string, string>) {
+    const { prefs, storage } = store(initial);
+    const a = new CalculateStoredDataAnalyzer();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await a.init(prefs);
+    err.mockRestore();
+    if (!initial) {
+      for (const n of ['12', '12', '34']) a.add(n);
+      await a.save();
+    }
+    const written: string[] = [];
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      written.push(key);
+      setItem(key, value);
+    };
+    return { a, storage, written };
+  }
+
+  it.each([
+    { name: 'nothing typed since the last save', change: () => {}, written: [] },
+    { name: 'a single digit typed', change: (a: CalculateStoredDataAnalyzer) => a.add('7'), written: [] },
+    { name: 'a new number waits in the pool', change: (a: CalculateStoredDataAnalyzer) => a.add('56'), written: [pool] },
+    { name: 'a number promoted from the pool', change: (a: CalculateStoredDataAnalyzer) => a.add('34'), written: [pool, rank] },
+    {
+      name: 'a rank raised in place, the pool as it was',
+      change: (a: CalculateStoredDataAnalyzer) => {
+        a.add('12');
+        a.add('12');
+      },
+      written: [rank],
+    },
+  ])('$name: writes $written', async ({ change, written }) => {
+    const s = await saved();
+    change(s.a);
+    await s.a.save();
+    expect(s.written).toEqual(written);
+    // what is stored is what a new start reads
+    const again = new CalculateStoredDataAnalyzer();
+    await again.init(new Preferences(s.storage));
+    expect(ranks(again)).toEqual(ranks(s.a));
+    expect(again.dataPool).toEqual(s.a.dataPool);
+  });
+
+  it.each([
+    { name: 'lists read as they were stored', stored: ['{"value":"12","count":2}'], written: [] },
+    { name: 'an unreadable entry read and dropped', stored: ['{"value":"12","count":2}', 'not json'], written: [rank] },
+  ])('after a start with $name, the first save writes $written', async ({ stored, written }) => {
+    const s = await saved({ [pool]: '["34"]', [rank]: JSON.stringify(stored) });
+    await s.a.save();
+    expect(s.written).toEqual(written);
+    expect(s.storage.map.get(rank)).toBe(JSON.stringify(['{"value":"12","count":2}']));
+  });
+
+  it('a refused write is tried again at the next save', async () => {
+    const s = await saved();
+    s.a.add('56');
+    s.storage.failWrites = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await s.a.save();
+    err.mockRestore();
+    s.storage.failWrites = false;
+    await s.a.save();
+    expect(s.storage.map.get(pool)).toBe('["34","56"]');
+  });
+});

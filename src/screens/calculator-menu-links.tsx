@@ -1,6 +1,6 @@
 // What the calculator menu opens. The pickers, the skin factory and the user centre register their openers
 // here when they are part of the app; until then their entries stay visible and disabled.
-import { openHistoryListCenter } from '../records/pages';
+import { openHistoryListCenter } from '../pages/records';
 import { lazyPage } from '../shell/ui/lazy-page';
 import { locator } from '../shell/service-locator';
 import { appStack, NavigatorUtil } from '../shell/ui/navigator-util';

@@ -163,7 +163,8 @@ export function RowMenuButton({ entries, color }: { entries: MenuEntry[]; /** Th
 
 /**
  * The model and formula option of a history panel: the latest rows of the controller's history group,
- * reloaded whenever the controller writes one; a tapped number of a row goes into the formula.
+ * reloaded (one query at a time) whenever the controller writes one; a tapped number of a row goes into the
+ * formula.
  */
 export function useHistoryPanel(
   controller: ComputeControllerInterface,
@@ -174,8 +175,8 @@ export function useHistoryPanel(
   );
   useNotifier(model);
   useMyState((state) => {
-    void model.load();
-    state.setListener(controller.historyNotifier, () => void model.load());
+    void model.reload();
+    state.setListener(controller.historyNotifier, () => void model.reload());
   });
   const color = textColorCommon();
   const option = useMemo(

@@ -4,7 +4,7 @@ import {
   type FunctionEditorController,
 } from '../controllers/function-editor-controller';
 import type { UnknownNumber } from '../editor';
-import { BottomSheetController, openNumberKeypad } from '../records/pages';
+import { BottomSheetController, openNumberKeypad } from '../pages/records';
 import { cssColor, withAlpha } from '../shell/theme/color';
 import { DialogUtil } from '../shell/ui/dialog-util';
 import { ToastType, ToastUtil } from '../shell/ui/toast-util';

@@ -6,7 +6,7 @@ import { BuildOption } from '../editor';
 import { Reader, TokenType } from '../engine';
 import type { CustomFunctionRecord } from '../records/custom-function-record';
 import { CustomFunctionRecordService } from '../records/custom-function-record-service';
-import { calculatorPageFactory, openCustomFunctionCenter } from '../records/pages';
+import { calculatorPageFactory, openCustomFunctionCenter } from '../pages/records';
 import { PersistenceManager } from '../records/persistence-manager';
 import { logger } from '../shell/logger';
 import { locator } from '../shell/service-locator';

@@ -59,3 +59,87 @@ describe('recent history', () => {
     err.mockRestore();
   });
 });
+
+describe('reloads on history notifications', () => {
+  /** Answers the open queries in order, each with the rows newest at the time it was asked, counting overlaps. */
+  function storeUnderWrites() {
+    const pending: ((p: MyPage<CalculatorHistoryRecord>) => void)[] = [];
+    let newest = 0;
+    let open = 0;
+    let mostOpen = 0;
+    const asked: number[] = [];
+    const source: HistoryPageSource = {
+      page: () => {
+        asked.push(newest);
+        mostOpen = Math.max(mostOpen, ++open);
+        return new Promise<MyPage<CalculatorHistoryRecord>>((resolve) => pending.push(resolve)).finally(() => open--);
+      },
+      delete: vi.fn(() => Promise.resolve(1)),
+    };
+    const answer = async (i: number) => {
+      pending[i]({ list: [row(asked[i])], last: true });
+      await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { source, asked, answer, write: () => ++newest, stats: () => ({ mostOpen }) };
+  }
+
+  it.each([
+    { notifications: 1, loads: 1 },
+    { notifications: 2, loads: 2 },
+    { notifications: 300, loads: 2 },
+  ])('$notifications notifications during a load: $loads queries, one at a time, the newest rows shown', async ({ notifications, loads }) => {
+    const store = storeUnderWrites();
+    const model = new HistoryPanelModel(store.source, 0);
+    const done: Promise<void>[] = [];
+    for (let i = 0; i < notifications; i++) {
+      store.write();
+      done.push(model.reload());
+    }
+    for (let i = 0; i < store.asked.length; i++) await store.answer(i);
+    await Promise.all(done);
+    expect(store.asked.length).toBe(loads);
+    expect(store.stats().mostOpen).toBe(1);
+    expect(model.rows.map((r) => r.id)).toEqual([notifications]);
+  });
+
+  it('notifications while the queued load runs queue one more, which shows the rows written meanwhile', async () => {
+    const store = storeUnderWrites();
+    const model = new HistoryPanelModel(store.source, 0);
+    store.write();
+    const first = model.reload();
+    for (let i = 0; i < 10; i++) {
+      store.write();
+      void model.reload();
+    }
+    await store.answer(0);
+    expect(model.rows.map((r) => r.id)).toEqual([1]);
+    for (let i = 0; i < 10; i++) {
+      store.write();
+      void model.reload();
+    }
+    const last = model.reload();
+    await store.answer(1);
+    expect(model.rows.map((r) => r.id)).toEqual([11]);
+    await store.answer(2);
+    await Promise.all([first, last]);
+    expect(store.asked).toEqual([1, 11, 21]);
+    expect(store.stats().mostOpen).toBe(1);
+    expect(model.rows.map((r) => r.id)).toEqual([21]);
+  });
+
+  it('a deletion reloads through the same queue', async () => {
+    const store = storeUnderWrites();
+    const model = new HistoryPanelModel(store.source, 0);
+    store.write();
+    void model.reload();
+    const removed = model.remove(1);
+    store.write();
+    void model.reload();
+    for (let i = 0; i < store.asked.length; i++) await store.answer(i);
+    expect(await removed).toBe(true);
+    expect(store.asked.length).toBe(2);
+    expect(store.stats().mostOpen).toBe(1);
+    expect(model.rows.map((r) => r.id)).toEqual([2]);
+  });
+});

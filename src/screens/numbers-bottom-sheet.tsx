@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
-import { openHighFrequencyNumberCenter, openPreferenceCenter } from '../records/pages';
+import { openHighFrequencyNumberCenter, openPreferenceCenter } from '../pages/records';
 import { ScreenMixin } from '../shell/screen-mixin';
 import { NavigatorUtil } from '../shell/ui/navigator-util';
 import { useMyState } from '../shell/ui/use-my-state';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NumberKeys } from '../../classic';
-import { SimpleController } from '../../records/pages/simple-controller';
+import { SimpleController } from '../../pages/records/simple-controller';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { KeypadActions, KeypadValueBox } from '../page-frame/keypad-parts';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BuildExpr } from '../../controllers/build-expr-view';
 import type { MultiOutController } from '../../controllers/multi-out-controller';
 import type { MultiOutFormula } from '../../controllers/multi-plan';
-import { PopupMenu } from '../../records/pages/popup-menu';
+import { PopupMenu } from '../../pages/records/popup-menu';
 import { CalculatorV2Container } from '../../screens/calculator-v2-container';
 import { formulaMeasurer } from '../../screens/formula-measurer';
 import { DialogUtil } from '../../shell/ui/dialog-util';
@@ -11,7 +11,7 @@ import { useMyState } from '../../shell/ui/use-my-state';
 import { useCardFormulaOption } from '../page-frame/card-formula-option';
 import { JoinedButtons } from '../page-frame/joined-buttons';
 import { AddIcon, BroomIcon, MoreHorizIcon, VisibilityIcon, VisibilityOffIcon } from '../page-frame/page-icons';
-import '../../records/pages/record-pages.css';
+import '../../pages/records/record-pages.css';
 
 /** Opens the formula editor on the page's controller; the key is back to "multi_out" once it closes. */
 function openEditor(controller: MultiOutController): void {

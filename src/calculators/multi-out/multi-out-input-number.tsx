@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NumberKeys } from '../../classic';
 import type { MultiOutController } from '../../controllers/multi-out-controller';
 import type { MultiOutInputNumber } from '../../controllers/multi-plan';
-import { BottomSheetController } from '../../records/pages/simple-controller';
+import { BottomSheetController } from '../../pages/records/simple-controller';
 import { BaseTextField } from '../../shell/ui/base-text-field';
 import { BottomSheetUtil } from '../../shell/ui/bottom-sheet-util';
 import { DialogUtil } from '../../shell/ui/dialog-util';

@@ -1,5 +1,5 @@
 import type { FunctionEditorController } from '../../controllers/function-editor-controller';
-import { openCustomFunctionCenter } from '../../records/pages';
+import { openCustomFunctionCenter } from '../../pages/records';
 import type { CalculatorMenuChild } from '../../classic/calculator-menu-entries';
 import { functionEditorDialogPort } from '../../screens/function-editor-dialogs';
 import { DialogUtil } from '../../shell/ui/dialog-util';

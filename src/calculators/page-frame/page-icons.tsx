@@ -2,7 +2,7 @@
 import { Svg, type IconProps } from '../../shell/ui/icons';
 
 export { AddIcon, DeleteIcon } from '../../screens/screen-icons';
-export { BroomIcon, MoreHorizIcon } from '../../records/pages/record-icons';
+export { BroomIcon, MoreHorizIcon } from '../../pages/records/record-icons';
 
 export const MenuIcon = (p: IconProps) => (
   <Svg {...p}>

@@ -43,7 +43,9 @@ export interface SeededScheme {
   scrim: number;
 }
 
+/** Schemes by seed and brightness; a few are in use, and the skin factory's colour picker makes one per colour tried. */
 const cache = new Map<string, SeededScheme>();
+const cachedSchemes = 64;
 
 /** The tonal-spot colour scheme generated from a seed colour for one brightness. */
 export function seededScheme(seed: number, brightness: Brightness): SeededScheme {
@@ -92,6 +94,7 @@ export function seededScheme(seed: number, brightness: Brightness): SeededScheme
     onErrorContainer: argb(c.onErrorContainer),
     scrim: argb(c.scrim),
   };
+  if (cache.size >= cachedSchemes) cache.clear();
   cache.set(id, scheme);
   return scheme;
 }

@@ -1,11 +1,11 @@
 import { CalculatorController } from '../../controllers/calculator-controller';
 import type { ComputeControllerInterface } from '../../controllers/compute-controller-interface';
 import { locator } from '../../shell/service-locator';
-import { CalculatorHistoryRecord } from '../calculator-history-record';
-import { CustomFunctionRecord } from '../custom-function-record';
-import { AndEqual } from '../condition';
-import { Pageable } from '../pageable';
-import { PersistenceManager } from '../persistence-manager';
+import { CalculatorHistoryRecord } from '../../records/calculator-history-record';
+import { CustomFunctionRecord } from '../../records/custom-function-record';
+import { AndEqual } from '../../records/condition';
+import { Pageable } from '../../records/pageable';
+import { PersistenceManager } from '../../records/persistence-manager';
 import { openNumberKeypad } from './bottom-sheet-keyboard';
 import { historyService, functionService } from './record-services';
 import {

@@ -9,7 +9,7 @@ import { MyDivider, TopBar } from '../../shell/ui/top-bar';
 import { useNotifier } from '../../shell/use-notifier';
 import { useMyState } from '../../shell/ui/use-my-state';
 import { useScreen } from '../../shell/ui/use-theme';
-import type { CustomFunctionRecord } from '../custom-function-record';
+import type { CustomFunctionRecord } from '../../records/custom-function-record';
 import { calculatorPageFactory } from './function-editor-page';
 import { functionEditorKey, FunctionCentreModel, registryHasFunctionEditor } from './function-centre-model';
 import { FormulaText } from './formula-text';

@@ -5,7 +5,7 @@ import { TimeUtil } from '../../shell/time-util';
 import { NavigatorUtil } from '../../shell/ui/navigator-util';
 import { ToastUtil } from '../../shell/ui/toast-util';
 import { MyDivider } from '../../shell/ui/top-bar';
-import type { CalculatorHistoryRecord } from '../calculator-history-record';
+import type { CalculatorHistoryRecord } from '../../records/calculator-history-record';
 import { FormulaText } from './formula-text';
 import { PopupMenu } from './popup-menu';
 import { MoreHorizIcon } from './record-icons';

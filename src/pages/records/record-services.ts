@@ -1,9 +1,9 @@
 import { logger } from '../../shell/logger';
 import { locator } from '../../shell/service-locator';
 import { ToastUtil } from '../../shell/ui/toast-util';
-import { CalculatorHistoryRecordService } from '../calculator-history-record-service';
-import { CustomFunctionRecordService } from '../custom-function-record-service';
-import { PersistenceManager } from '../persistence-manager';
+import { CalculatorHistoryRecordService } from '../../records/calculator-history-record-service';
+import { CustomFunctionRecordService } from '../../records/custom-function-record-service';
+import { PersistenceManager } from '../../records/persistence-manager';
 
 export function historyService(): CalculatorHistoryRecordService {
   const s = locator.get(PersistenceManager).getPS(CalculatorHistoryRecordService);

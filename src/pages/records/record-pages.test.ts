@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../shell/change-notifier';
-import { CalculatorHistoryRecordService } from '../calculator-history-record-service';
-import { CustomFunctionRecord } from '../custom-function-record';
-import { CustomFunctionRecordService } from '../custom-function-record-service';
-import { historyRecord, startStore } from '../test-support';
+import { CalculatorHistoryRecordService } from '../../records/calculator-history-record-service';
+import { CustomFunctionRecord } from '../../records/custom-function-record';
+import { CustomFunctionRecordService } from '../../records/custom-function-record-service';
+import { historyRecord, startStore } from '../../records/test-support';
 import { functionEditorKey, FunctionCentreModel, registryHasFunctionEditor, type FunctionRegistry } from './function-centre-model';
 import { dayRange, dayTitle, HistoryCalendarModel, HistoryListModel } from './history-models';
 import { BottomSheetController } from './simple-controller';

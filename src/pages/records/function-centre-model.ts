@@ -1,5 +1,5 @@
-import type { CustomFunctionRecord } from '../custom-function-record';
-import type { CustomFunctionRecordService } from '../custom-function-record-service';
+import type { CustomFunctionRecord } from '../../records/custom-function-record';
+import type { CustomFunctionRecordService } from '../../records/custom-function-record-service';
 import { newestFirst, RecordPager } from './record-pager';
 
 /** The calculator key of the function editor. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../shell/change-notifier';
-import { type MyPage, Pageable } from '../pageable';
-import type { PersistentModel } from '../persistent-model';
+import { type MyPage, Pageable } from '../../records/pageable';
+import type { PersistentModel } from '../../records/persistent-model';
 
 /** Loads one page of rows by its number; `after` is the last row already loaded (none for page 0). */
 export type PageFetch<T> = (pageNumber: number, after: T | undefined) => Promise<MyPage<T>>;

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../shell/change-notifier';
 import { TimeUtil } from '../../shell/time-util';
-import type { CalculatorHistoryRecord } from '../calculator-history-record';
-import type { CalculatorHistoryRecordService } from '../calculator-history-record-service';
-import { AndBetween, AndEqual, type Condition } from '../condition';
+import type { CalculatorHistoryRecord } from '../../records/calculator-history-record';
+import type { CalculatorHistoryRecordService } from '../../records/calculator-history-record-service';
+import { AndBetween, AndEqual, type Condition } from '../../records/condition';
 import { newestFirst, RecordPager } from './record-pager';
 
 /** What the history pages use of the calculator that opened them. */
