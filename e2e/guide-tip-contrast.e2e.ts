@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import jpeg from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openReturningVisitor, withDebugHandle, contrastOf, fitShots } from './browser';
+import { launch, openReturningVisitor, withDebugHandle, contrastOf, fitShots, setThemeMode } from './browser';
 
 // The gesture tip of the calculator's top bar stays readable on the page it stands on, in every skin and preset.
 
@@ -71,4 +71,141 @@ describe('the gesture tip', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
+});
+
+/**
+ * The contrast of what `selector` finds first against the page under it: its colour (a text's, or an icon's
+ * fill or stroke, over the page by its alpha) against the page photographed with it hidden, taken where the
+ * page is worst for it (the 2 % of pixels least like the page's bulk left aside). Text of 24 px and more
+ * and icons need 3:1, smaller text 4.5:1.
+ */
+async function contrastUnder(page: Page, selector: string): Promise<{ ratio: number; needed: number } | null> {
+  const el = page.locator(selector).first();
+  if ((await el.count()) === 0 || !(await el.isVisible())) return null;
+  const seen = await el.evaluate((e) => {
+    const svg = e.matches('svg') ? e : e.querySelector('svg');
+    const leaf = svg
+      ? (svg.querySelector('path, rect, circle, line, polyline') ?? svg)
+      : ([...e.querySelectorAll('*')].filter((x) => x.childElementCount === 0 && x.textContent?.trim()).pop() ?? e);
+    const style = getComputedStyle(leaf);
+    const paint = svg ? (style.fill !== 'none' && !style.fill.startsWith('url') ? style.fill : style.stroke) : style.color;
+    const r = (svg ?? leaf).getBoundingClientRect();
+    const scale = Number(leaf.closest<HTMLElement>('[data-scale]')?.dataset.scale ?? '1');
+    (svg ?? (leaf as HTMLElement)).setAttribute('data-measured', '');
+    return { paint: (paint.match(/[\d.]+/g) ?? []).map(Number), box: { x: r.x, y: r.y, width: r.width, height: r.height }, px: parseFloat(style.fontSize) * scale, icon: !!svg };
+  });
+  if (seen.box.width < 1 || seen.box.height < 1) return null;
+  const hidden = page.locator('[data-measured]');
+  await hidden.evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+  const shot = await page.screenshot({ type: 'jpeg', quality: 100, clip: seen.box });
+  await hidden.evaluate((e) => {
+    (e as HTMLElement).style.visibility = '';
+    e.removeAttribute('data-measured');
+  });
+  const { data, width, height } = jpeg.decode(shot);
+  const pixels: number[][] = [];
+  for (let i = 0; i < width * height; i++) pixels.push([data[4 * i], data[4 * i + 1], data[4 * i + 2]]);
+  const mean = [0, 1, 2].map((c) => pixels.reduce((s, p) => s + p[c], 0) / pixels.length);
+  const alpha = seen.paint.length === 4 ? seen.paint[3] : 1;
+  const colour = seen.paint.slice(0, 3).map((v, c) => v * alpha + mean[c] * (1 - alpha));
+  const ratios = pixels.map((p) => contrastOf(colour, p)).sort((a, b) => a - b);
+  return { ratio: ratios[Math.floor(ratios.length * 0.02)], needed: seen.icon || seen.px >= 24 ? 3 : 4.5 };
+}
+
+/** Each measured part below what it needs, as "name ratio/needed". */
+async function poorParts(page: Page, parts: Record<string, string>): Promise<string[]> {
+  const poor: string[] = [];
+  for (const [name, selector] of Object.entries(parts)) {
+    const c = await contrastUnder(page, selector);
+    if (c && c.ratio < c.needed) poor.push(`${name} ${c.ratio.toFixed(2)}/${c.needed}`);
+  }
+  return poor;
+}
+
+const afterFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+describe("the display's texts and icons", () => {
+  /** Skin 01's presets, its yellow and light-blue among them. */
+  const presets: [string, number, string][] = [
+    ['skin_01', 0, 'Indigo'],
+    ['skin_01', 1, 'Light Blue'],
+    ['skin_01', 2, 'Cyan'],
+    ['skin_01', 3, 'Red'],
+    ['skin_01', 4, 'Pink'],
+    ['skin_01', 5, 'Purple'],
+    ['skin_01', 6, 'Deep Purple'],
+    ['skin_01', 7, 'Green'],
+    ['skin_01', 8, 'Light Green'],
+    ['skin_01', 9, 'Lime'],
+    ['skin_01', 10, 'Yellow'],
+    ['skin_01', 11, 'Orange'],
+    ['skin_01', 12, 'Deep Orange'],
+    ['skin_01', 13, 'Brown'],
+    ['skin_01', 14, 'Grey'],
+    ['skin_01', 15, 'Blue Grey'],
+  ];
+  const shown = new Set(['skin_01 1', 'skin_01 10']);
+  const parts: Record<string, Record<string, string>> = {
+    easy_2: {
+      menu: '[data-top-bar] .skin-menu-button svg',
+      value: '[data-panel="value"]',
+      'running result': '[data-panel="realtime"]',
+      'history result': '[data-panel="history"] [data-history-result]',
+      撤销: '[data-key="undo"]',
+    },
+    function_1: {
+      menu: '[data-top-bar] .skin-menu-button svg',
+      value: '[data-panel="value"]',
+      'running result': '[data-panel="realtime"]',
+      'history result': '[data-panel="history"] [data-history-result]',
+      角度制: '[data-key="tri_mode"]',
+      zoom: '[data-key="zoom_in"] svg',
+    },
+  };
+
+  it.each(Object.keys(parts))('"%s" reads on every row of the table', async (key) => {
+    const { page, context, errors } = await openReturningVisitor(browser, { first_screen_key: key }, { touch: true, firstPage: `[data-calculator-key="${key}"]` });
+    for (const code of ['1', '+', '2', '=', '3', '+', '4']) await page.locator(`[data-key="${code}"]`).first().tap();
+    const poor: string[] = [];
+    for (const [skin, index, name] of presets) {
+      expect(await choose(page, skin, index)).toBe(true);
+      await page.locator(`[data-page="CalculatorV2Container"][data-skin="${skin}"]`).waitFor();
+      await afterFrame(page);
+      const found = await poorParts(page, parts[key]);
+      if (found.length > 0) poor.push(`${skin} ${index} (${name}): ${found.join(', ')}`);
+      if (shown.has(`${skin} ${index}`)) await page.screenshot({ path: `${fitShots}display-contrast-${key}-${skin}-${index}.png` });
+    }
+    expect(poor).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it.each([
+    ['pad_base', 'PadBaseContainer', 'light'],
+    ['pad_base', 'PadBaseContainer', 'dark'],
+    ['pad_pro', 'PadProContainer', 'light'],
+    ['pad_pro', 'PadProContainer', 'dark'],
+  ] as const)('the tablet "%s" page (%s) in the %s theme: its running result, value and history read on their panels', async (key, name, mode) => {
+    const { page, context, errors } = await openReturningVisitor(
+      browser,
+      { first_pad_screen_key: key },
+      { viewport: { width: 1180, height: 820 }, touch: true, firstPage: `[data-page="${name}"]` },
+    );
+    await setThemeMode(page, mode);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
+    const root = `[data-page="${name}"]`;
+    for (const code of ['1', '+', '2', '=', '3', '+', '4']) await page.locator(`${root} [data-key="${code}"]`).first().tap();
+    await page.locator(`${root} [data-panel="realtime"][data-shown="true"]`).waitFor();
+    await afterFrame(page);
+    expect(
+      await poorParts(page, {
+        'running result': `${root} [data-panel="realtime"]`,
+        value: `${root} [data-panel="input"], ${root} [data-panel="input-number"]`,
+        'history result': `${root} [data-panel="history"] [data-history-result]`,
+      }),
+    ).toEqual([]);
+    await page.screenshot({ path: `${fitShots}display-contrast-${key}-${mode}.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -121,3 +121,71 @@ describe("the basic tablet calculator's running result", () => {
     }
   });
 });
+
+describe("the tablet calculators' top bar", () => {
+  /** The buttons of the visible top bar, the bar and the screen frame below it, as boxes. */
+  const barBoxes = (page: Page) =>
+    top(page).evaluate((root) => {
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      const bar = root.querySelector('[data-top-bar="MagicCalculatorTopBar"]')!;
+      return {
+        bar: box(bar),
+        buttons: [...bar.querySelectorAll('button')].map((b) => ({ name: b.getAttribute('aria-label') ?? b.textContent ?? '', ...box(b) })),
+        frame: box(root.querySelector('[data-panel="screen"]')!),
+      };
+    });
+
+  /** Each button of the bar inside the bar and clear of the screen frame; the menu button opens its menu at a tap. */
+  async function expectOwnPlace(page: Page, shot: string) {
+    const { bar, buttons, frame } = await barBoxes(page);
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const b of buttons) {
+      expect(b.top, b.name).toBeGreaterThanOrEqual(bar.top - 0.5);
+      expect(b.bottom, b.name).toBeLessThanOrEqual(bar.bottom + 0.5);
+      expect(b.bottom, `${b.name} above the frame`).toBeLessThanOrEqual(frame.top + 0.5);
+    }
+    await page.screenshot({ path: `${fitShots}pad-top-bar-${shot}.png` });
+    await top(page).locator('[data-menu-button] button').first().tap();
+    await page.locator('[data-menu] [data-menu-item]').first().waitFor();
+    // a tap beside the menu closes it
+    await page.touchscreen.tap(5, page.viewportSize()!.height - 5);
+    await page.locator('[data-menu] [data-menu-item]').first().waitFor({ state: 'detached' });
+  }
+
+  const landscapeTablet = { width: 1180, height: 820 };
+  it.each([
+    ['pad_base', 'PadBaseContainer'],
+    ['pad_pro', 'PadProContainer'],
+    ['pad_formula_editor', 'PadFunctionEditorContainer'],
+  ])('%s: the menu button keeps its own place in the bar, in a landscape window and after each turn', async (key, name) => {
+    for (const mode of ['light', 'dark'] as const) {
+      const { page, context, errors } = await openReturningVisitor(
+        browser,
+        { first_pad_screen_key: key === 'pad_formula_editor' ? 'pad_pro' : key },
+        { viewport: landscapeTablet, firstPage: '.pad-page', touch: true },
+      );
+      await setTheme(page, mode);
+      if (key === 'pad_formula_editor') {
+        await page.locator('[data-menu-button="calculator"] button').tap();
+        await page.locator('[data-menu-item="desktop"]').tap();
+        await page.locator('[data-scene="pad_formula_editor"]').tap();
+      }
+      await page.locator(`[data-page="${name}"] [data-key="1"]`).first().waitFor();
+      await expectOwnPlace(page, `${key}-landscape-${mode}`);
+      // turned to portrait and back: the bar and its buttons follow the window
+      for (const [turn, viewport] of [
+        ['portrait', portrait],
+        ['landscape-again', landscapeTablet],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await expect.poll(async () => (await top(page).boundingBox())?.width).toBe(viewport.width);
+        await expectOwnPlace(page, `${key}-${turn}-${mode}`);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+});

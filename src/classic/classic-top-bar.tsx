@@ -63,6 +63,8 @@ function MenuAnchor({ entries, menu, button }: { entries: () => CalculatorMenuCh
 
 function MenuButton({ kind, controller }: { kind: CalculatorMenuKind; controller: ComputeControllerInterface }) {
   const tsc = useTheme();
+  // the bar's height follows the window (a turned tablet), so the button that fills it does too
+  useScreen();
   return (
     <MenuAnchor
       menu={kind === 'calculator' ? 'calculator' : 'function_editor'}
@@ -95,6 +97,7 @@ export function FunctionEditorTopbarMenu({ controller }: { controller: ComputeCo
 /** A text menu of the bar ("编辑"): its entries are given. */
 export function ClassicTextMenu({ label, menu, entries }: { label: string; menu: string; entries: () => CalculatorMenuChild[] }) {
   const tsc = useTheme();
+  useScreen();
   return (
     <MenuAnchor
       menu={menu}

@@ -8,6 +8,7 @@ import { SkinSystem } from '../skins/skin-system';
 import { CalculatorV2KeyLayout } from './key-layout-view';
 import { keyLayoutFor } from './key-layouts';
 import { PlaceholderBox } from './placeholder-box';
+import { textColorCommon } from './use-palette';
 
 export const useCurrentParts = () => useSkinParts(locator.get(SkinSystem).currentSkinKey);
 
@@ -73,7 +74,7 @@ export function CalculatorV2KeypanelKeyboard({ controller }: { controller: Compu
 
 function SkinMenuButton({ onPressed }: { onPressed: () => void }) {
   const MenuButton = menuButtonOf(useCurrentParts());
-  return <MenuButton onPressed={onPressed} label="菜单" />;
+  return <MenuButton onPressed={onPressed} label="菜单" color={textColorCommon()} />;
 }
 
 /** The menu button of the top bars: the skin's own, or the shared one for a skin without one. */

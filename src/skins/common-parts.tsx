@@ -57,7 +57,7 @@ export function MenuGlyph({ color }: { color: string }) {
 }
 
 /** An icon button with the menu glyph, 5 inside on every side. */
-export function MenuIconButton({ onPressed, label, color }: SkinMenuButtonProps & { color: string }) {
+export function MenuIconButton({ onPressed, label, color }: Omit<SkinMenuButtonProps, 'color'> & { color: string }) {
   return (
     <button type="button" className="skin-menu-button" aria-label={label ?? '菜单'} onClick={onPressed}>
       <MenuGlyph color={color} />
@@ -137,10 +137,10 @@ export function PlainKeyboard(props: SkinKeyboardProps) {
   return <FittedKeyboard {...props} inset={10} />;
 }
 
-/** The menu glyph in the preset's common text colour. */
-export function PaletteMenuButton(props: SkinMenuButtonProps) {
+/** The menu glyph in the display's text colour (the preset's common text colour unless the page gives another). */
+export function PaletteMenuButton({ color, ...props }: SkinMenuButtonProps) {
   const p = useSkinSystem().currentPalettes;
-  return <MenuIconButton {...props} color={cssColor(p.textColorCommon)} />;
+  return <MenuIconButton {...props} color={cssColor(color ?? p.textColorCommon)} />;
 }
 
 /** The parts every skin draws alike unless it brings its own. */
@@ -152,6 +152,7 @@ export const defaultSkinParts = Object.freeze({
   innerPanelPadding: allInsets(5),
   keyFollowsOperator: true,
   topBarPage: (p: PalettesPresets) => p.backgroundColor ?? (p.isLight ? white : black),
+  screenText: (p: PalettesPresets) => p.textColorCommon,
 }) satisfies Partial<SkinParts>;
 
 /** A skin's own parts over the shared defaults. */

@@ -73,6 +73,8 @@ export interface SkinKeyProps {
 export interface SkinMenuButtonProps {
   onPressed: () => void;
   label?: string;
+  /** The glyph's colour (ARGB) where the page gives one: the display's text colour. */
+  color?: number;
 }
 
 /** Every part one skin draws. */
@@ -92,4 +94,9 @@ export interface SkinParts {
   keyFollowsOperator: boolean;
   /** The colour (ARGB) of the page under the top bar for a preset, so texts drawn there can stay readable. */
   topBarPage: (preset: PalettesPresets) => number;
+  /**
+   * The colour (ARGB) of the display panels' texts and icons and of the menu glyph for a preset: the preset's
+   * common text colour unless the skin's screen would swallow it.
+   */
+  screenText: (preset: PalettesPresets) => number;
 }

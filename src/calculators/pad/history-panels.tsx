@@ -95,10 +95,12 @@ function HistoryPanel({
           <div className="pad-history" data-panel={panel}>
             <div className="pad-history-title">最近计算</div>
             {model.rows.length === 0 ? <div className="pad-history-empty">暂无计算记录</div> : null}
-            <div className="pad-history-rows">
-              {[...model.rows].reverse().map((record) => (
-                <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} resultWidth={resultWidth} quietSave={quietSave} />
-              ))}
+            <div className="pad-history-scroll">
+              <div className="pad-history-rows">
+                {[...model.rows].reverse().map((record) => (
+                  <HistoryRow key={record.id ?? record.objectId} record={record} controller={controller} option={option} onDelete={onDelete} resultWidth={resultWidth} quietSave={quietSave} />
+                ))}
+              </div>
             </div>
           </div>
         }

@@ -16,7 +16,8 @@ import { FitBox, InputNumber, MagicScreen, MagicScreenIconButton, MagicScreenInn
 
 const pad3 = { left: 3, top: 3, right: 3, bottom: 3 };
 const button = { width: 40, height: 40 };
-const grey = 'rgb(158 158 158)';
+/** Medium grey (158, 158, 158) on the dark panels; a deeper grey on the light ones, where that grey fades (about 2.5:1). */
+const realtimeGrey = { dark: 'rgb(158 158 158)', light: 'rgb(117 117 117)' };
 
 /** A text button of the classic screens, sending a key code to the controller. */
 function ScreenButton({ label, code, onPressed }: { label: string; code: string; onPressed: () => void }) {
@@ -51,7 +52,8 @@ export function BaseScienceInput({ controller }: { controller: BaseComputeContro
 
 /** The running result in grey, fading out to the right after "=". */
 export function RealtimeComputePanel({ controller, fillRow }: { controller: BaseComputeController; fillRow?: boolean }) {
-  return <CalculatorV2RealtimeComputePanel controller={controller} color={grey} fillRow={fillRow} />;
+  const tsc = useTheme();
+  return <CalculatorV2RealtimeComputePanel controller={controller} color={realtimeGrey[tsc.brightness]} fillRow={fillRow} />;
 }
 
 /** The tablet basic calculator's screen: the formula with undo, redo and delete over the value row. */

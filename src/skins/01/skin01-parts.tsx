@@ -1,21 +1,50 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
-import { cssColor, over } from '../../shell/theme/color';
+import { contrastRatio, cssColor, over, readableContrast } from '../../shell/theme/color';
 import { CentredLayout, keyboardFit, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
 import { PillKey } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth, iconKey } from '../skin-icon-base';
+import type { PalettesPresets } from '../palettes-presets';
 import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin01PalettesPresets } from './skin01-palettes-presets';
 import { iconStyle } from '../icon-styles';
 import '../skins.css';
 
-/** The gradient of the display panel: the key colour darkened by 0.1 at the top to lightened by 0.3 at the bottom. */
-function panelStyle(keyColour: number, glowAlpha: string) {
+/** The gradient of the display panel: the key colour darkened by 0.1 at the top to lightened (by 0.3) at the bottom. */
+function panelStyle(keyColour: number, glowAlpha: string, lightening = 0.3) {
   return {
-    background: `linear-gradient(to bottom, ${cssColor(darken(keyColour, 0.1))}, ${cssColor(lighten(keyColour, 0.3))})`,
+    background: `linear-gradient(to bottom, ${cssColor(darken(keyColour, 0.1))}, ${cssColor(lighten(keyColour, lightening))})`,
     boxShadow: `inset 5px 0 10px rgb(255 255 255 / ${glowAlpha}), inset -5px 0 10px rgb(255 255 255 / ${glowAlpha})`,
   };
+}
+
+/** A tenth of white from the panel's side glow, where the display's texts stand. */
+const glowOverTexts = 0x1affffff;
+
+/** How the display's texts and the panel behind them go together for a preset. */
+export interface Skin01ScreenLook {
+  /** The colour of the display's texts and icons and of the menu glyph. */
+  text: number;
+  /** How far the panel lightens the key colour toward its bottom. */
+  lightening: number;
+}
+
+/**
+ * The panel's gradient from the key colour darkened by 0.1 to lightened by 0.3 keeps the preset's white text only
+ * where it reads on both ends; on a lighter key colour the texts are black, which reads from the darker top end
+ * down; on the deepest key colours (where black would fade at the top) the texts stay white and the panel lightens
+ * toward its bottom only as far as white still reads there.
+ */
+export function skin01ScreenLook(p: PalettesPresets): Skin01ScreenLook {
+  const key = p.keyBgColor1 ?? white;
+  const top = over(glowOverTexts, darken(key, 0.1));
+  const bottom = (a: number) => over(glowOverTexts, lighten(key, a));
+  const reads = (text: number, a: number) => contrastRatio(text, top) >= readableContrast && contrastRatio(text, bottom(a)) >= readableContrast;
+  for (const text of [p.textColorCommon, black, white]) if (reads(text, 0.3)) return { text, lightening: 0.3 };
+  let lightening = 0.3;
+  while (lightening > 0 && !reads(p.textColorCommon, lightening)) lightening = Math.max(0, Math.round((lightening - 0.01) * 100) / 100);
+  return { text: p.textColorCommon, lightening };
 }
 
 /** The page, white whatever the preset. */
@@ -26,12 +55,13 @@ export function Skin01Background() {
 /** The display on a coloured gradient panel reaching 100 above the screen and 50 below it. */
 export function Skin01Screen({ topBar, children }: SkinScreenProps) {
   const p = useSkinSystem().currentPalettes;
+  const { lightening } = skin01ScreenLook(p);
   return (
     <div className="skin-screen" data-skin-part="screen">
       <div
         className="skin-layer"
         data-skin-part="screen-panel"
-        style={{ position: 'absolute', left: 0, right: 0, top: -100, bottom: -50, ...panelStyle(p.keyBgColor1 ?? white, '0.302') }}
+        style={{ position: 'absolute', left: 0, right: 0, top: -100, bottom: -50, ...panelStyle(p.keyBgColor1 ?? white, '0.302', lightening) }}
       />
       <div style={{ position: 'relative', flex: 'none' }}>{topBar}</div>
       <div className="skin-screen-content">{children}</div>
@@ -133,4 +163,5 @@ export const skin01Parts = withDefaultParts({
   Icon: Skin01Icon,
   // the panel's darker upper end under its white side glow (about a tenth of white where the bar's texts stand)
   topBarPage: (p) => over(0x1affffff, darken(p.keyBgColor1 ?? white, 0.1)),
+  screenText: (p) => skin01ScreenLook(p).text,
 });
