@@ -10,7 +10,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
-import { argument, phone, serveApp, visitorValues } from './browser-app';
+import { argument, heapSnapshot, journalEmptied, newVisitor, serveApp, typeCalculations, visitorValues } from './browser-app';
 
 const calculator = argument('calculator') ?? 'function_1';
 const points = (argument('points') ?? '300,700,1100').split(',').map(Number);
@@ -21,12 +21,7 @@ const typed = (i: number): string[] =>
 
 /** Self size and count of a heap snapshot's nodes by kind: code by its name, arrays and hidden nodes by name, the rest by type. */
 async function snapshot(cdp: CDPSession): Promise<Map<string, { size: number; count: number }>> {
-  let text = '';
-  const add = (e: { chunk: string }) => void (text += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-  const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const snap = await heapSnapshot(cdp);
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const [type, name, size] = ['type', 'name', 'self_size'].map((n) => fields.indexOf(n));
@@ -101,35 +96,17 @@ function codeLog(file: string, stretches: Stretch[]): void {
 const logs = mkdtempSync(path.join(tmpdir(), 'heap-code-'));
 // the benchmarks' preview server; its own Chromium stays idle beside the one with the code log
 const app = await serveApp();
-const base = app.base;
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   // the renderer writes the log itself, which its sandbox forbids
   args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--js-flags=--log-code --log-deopt --logfile=${path.join(logs, 'v8.log')}`],
 });
 try {
-  const context = await browser.newContext(phone);
-  const values = { ...visitorValues(''), first_screen_key: calculator };
-  await context.addInitScript({
-    content: `globalThis.__name = (f) => f;
-      for (const [k, v] of Object.entries(${JSON.stringify(values)})) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);`,
-  });
-  const page = await context.newPage();
-  await page.goto(base);
+  const { context, page } = await newVisitor({ ...app, browser }, { ...visitorValues(''), first_screen_key: calculator });
+  await page.goto(app.base);
   await page.locator('[data-key="="]').waitFor();
   const cdp = await context.newCDPSession(page);
-  const calculate = (from: number, to: number) =>
-    page.evaluate(async (rows) => {
-      const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
-      for (let i = 0; i < rows.length; i++) {
-        for (const c of rows[i]) {
-          for (const type of ['pointerdown', 'pointerup']) {
-            key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
-          }
-        }
-        if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
-      }
-    }, Array.from({ length: to - from }, (_, k) => typed(from + k)));
+  const calculate = (from: number, to: number) => typeCalculations(page, Array.from({ length: to - from }, (_, k) => typed(from + k)));
   // a function of its own name marks each point in the code log, whose clock is the isolate's
   const mark = (name: string) => page.evaluate(`(function ${name}() { return 1; })()`);
   let done = 0;
@@ -138,7 +115,7 @@ try {
     await mark(`__typing_to_${p}`);
     await calculate(done, p);
     done = p;
-    await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('history_journal:')), null, { timeout: 600_000, polling: 250 });
+    await journalEmptied(page);
     await page.waitForTimeout(2000);
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;

@@ -26,7 +26,7 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { argument, dist, median, ms, newVisitor, quantile, serveApp, touch, visitorValues, type ServedApp } from './browser-app';
+import { argument, dist, heapSnapshot, journalEmptied, median, ms, newVisitor, quantile, serveApp, touch, typeCalculations, visitorValues, type ServedApp } from './browser-app';
 
 const app = await serveApp();
 const allSkins = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -491,8 +491,7 @@ interface HeapPoint {
 
 /**
  * Types `from` calculations, waits for the history journal to empty and takes the heap; types on up to `to`
- * and takes it again (and with `then`, types on to `then` and takes a third point). Keys are pressed by pointer events in the page, 20 calculations at a time with a pause
- * between them, as a user's presses leave time for the history writes and the panel's reloads.
+ * and takes it again (and with `then`, types on to `then` and takes a third point); `typeCalculations` presses the keys.
  */
 async function heapGrowth(
   app: ServedApp,
@@ -504,28 +503,13 @@ async function heapGrowth(
     await page.goto(app.base);
     await page.locator('[data-key="="]').waitFor();
     const cdp: CDPSession = await context.newCDPSession(page);
-    // one script typing them all: a script per burst would leave V8 compiling and optimising the benchmark's
-    // own code as it goes, which is heap too
-    const calculate = (from: number, to: number) =>
-      page.evaluate(async (rows) => {
-        const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
-        for (let i = 0; i < rows.length; i++) {
-          for (const c of rows[i]) {
-            for (const type of ['pointerdown', 'pointerup']) {
-              key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
-            }
-          }
-          if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
-        }
-      }, Array.from({ length: to - from }, (_, k) => run.typed(from + k)));
+    const calculate = (from: number, to: number) => typeCalculations(page, Array.from({ length: to - from }, (_, k) => run.typed(from + k)));
     const gc = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     };
     const point = async (): Promise<HeapPoint> => {
       const t = Date.now();
-      // the rows still in the journal (records/history-journal.ts keys them by this prefix) are still on their
-      // way to the database, with their messages and promises
-      await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('history_journal:')), null, { timeout: 600_000, polling: 250 });
+      await journalEmptied(page);
       const waited = (Date.now() - t) / 1000;
       // the panel's reload after the last row, and whatever the last notices leave behind
       await page.waitForTimeout(2000);
@@ -553,12 +537,7 @@ async function heapGrowth(
 
 /** A heap snapshot's self sizes: JavaScript objects, compiled code, the browser's objects, and by kind. */
 async function snapshot(cdp: CDPSession): Promise<Omit<HeapPoint, 'heap' | 'waited'>> {
-  let text = '';
-  const add = (e: { chunk: string }) => void (text += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-  const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const snap = await heapSnapshot(cdp);
   const fields = snap.snapshot.meta.node_fields;
   const type = fields.indexOf('type');
   const name = fields.indexOf('name');
