@@ -157,3 +157,48 @@ export function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', at?: { x
     touchPoints: at ? [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
   });
 }
+
+/**
+ * Types these calculations (each a list of key codes) in the page by pointer events on the keys, 20 at a time
+ * with a pause between them, as a user's presses leave time for the history writes and the panel's reloads. One
+ * script types them all: a script per burst would leave V8 compiling and optimising the benchmark's own code as
+ * it goes, which is heap too.
+ */
+export function typeCalculations(page: Page, rows: string[][]): Promise<void> {
+  return page.evaluate(async (rows) => {
+    const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
+    for (let i = 0; i < rows.length; i++) {
+      for (const c of rows[i]) {
+        for (const type of ['pointerdown', 'pointerup']) {
+          key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
+        }
+      }
+      if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
+    }
+  }, rows);
+}
+
+/**
+ * Waits until the history journal is empty (records/history-journal.ts keys its rows by this prefix: rows still
+ * there are on their way to the database, with their messages and promises).
+ */
+export async function journalEmptied(page: Page): Promise<void> {
+  await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('history_journal:')), null, { timeout: 600_000, polling: 250 });
+}
+
+/** A heap snapshot's nodes, as far as the benchmarks read them. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Takes a heap snapshot of the page (which collects garbage first). */
+export async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  let text = '';
+  const add = (e: { chunk: string }) => void (text += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+  return JSON.parse(text) as HeapSnapshot;
+}

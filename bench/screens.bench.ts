@@ -10,7 +10,9 @@
 //   a press, a backspace and a blank tap that are not counted;
 // - the heap per calculation after garbage collection with the history journal empty: easy_2 between 1,000
 //   and 2,000 calculations, function_1 typing distinct six-digit numbers between 300 and 700 (with the kinds
-//   of objects that grew most, from heap snapshots at both points).
+//   of objects that grew most, from heap snapshots at both points); beside them, printed without a target,
+//   function_1 on to 1,100 calculations and function_1 typing one number over and over, which tell V8's
+//   warm-up from growth per distinct input.
 // It ends with a table of the figures that have targets, each beside its target, a miss marked, and the
 // machine's load average (read the ratios on a busy machine).
 // Another skin beside the first-start skin: npm run bench -- screens --skin=05 [--preset=2] (or --skins=01,05 or
@@ -24,7 +26,7 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { argument, dist, median, ms, newVisitor, quantile, serveApp, touch, visitorValues, type ServedApp } from './browser-app';
+import { argument, dist, heapSnapshot, journalEmptied, median, ms, newVisitor, quantile, serveApp, touch, typeCalculations, visitorValues, type ServedApp } from './browser-app';
 
 const app = await serveApp();
 const allSkins = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -217,9 +219,12 @@ try {
     // easy_2 typing the same few sums over and over; function_1 typing a new six-digit number each time, so
     // every calculation lays out, measures and stores texts never seen before.
     const distinct = (i: number) => String(((123_457 + i * 7_919) % 900_000) + 100_000);
-    const runs = [
+    // function_1 goes on to 1,100 calculations after its figure is taken, and beside it the same calculator
+    // types one number over and over: printed only, to tell V8's warm-up (compiled code that stops growing
+    // and grows as much whatever is typed) from growth per distinct input
+    const runs: HeapRun[] = [
       { calculator: argument('calculator') ?? 'easy_2', from: 1000, to: 2000, typed: (i: number) => ['1', '2', '+', String(i % 10), '='] },
-      { calculator: argument('calculator') ?? 'function_1', from: 300, to: 700, typed: (i: number) => [...distinct(i), '+', '1', '='] },
+      { calculator: argument('calculator') ?? 'function_1', from: 300, to: 700, then: 1100, typed: (i: number) => [...distinct(i), '+', '1', '='] },
     ];
     if (argument('calculator')) runs.pop();
     const only = argument('heap')?.split(',');
@@ -227,7 +232,7 @@ try {
       const growth = await heapGrowth(app, { ...values, first_screen_key: run.calculator }, run);
       const calculations = run.to - run.from;
       const per = (growth.end.heap - growth.start.heap) / 1024 / calculations;
-      const grew = (part: 'js' | 'code' | 'blink') => `${((growth.end[part] - growth.start[part]) / 1024 / calculations).toFixed(3)} KiB`;
+      const grew = (part: 'js' | 'code' | 'blink') => perCalculation(growth.start, growth.end, calculations, part);
       console.log(
         `heap per calculation on ${run.calculator} (${run.from} → ${run.to} calculations, after garbage collection, the journal empty): ` +
           `${kb(growth.start.heap)} → ${kb(growth.end.heap)}, ${per.toFixed(3)} KiB per calculation (target < 0.1)` +
@@ -240,6 +245,18 @@ try {
       // the same without V8's compiled code, which grows and shrinks as V8 optimises the app's functions and drops them
       const objects = (growth.end.js - growth.start.js) / 1024 / calculations;
       figures.push({ name: `  of it JavaScript objects (heap snapshots)`, value: objects, unit: 'KiB', target: 0.1, op: '<' });
+      if (run.then !== undefined && growth.then) {
+        const later = run.then - run.to;
+        console.log(
+          `  diagnosis, the same page on from ${run.to} to ${run.then} calculations: heap ${perCalculation(growth.end, growth.then, later, 'heap')} per calculation` +
+            `, of it V8's compiled code ${perCalculation(growth.end, growth.then, later, 'code')}, JavaScript objects ${perCalculation(growth.end, growth.then, later, 'js')}`,
+        );
+        const same = await heapGrowth(app, { ...values, first_screen_key: run.calculator }, { from: run.from, to: run.to, typed: () => ['1', '2', '3', '4', '5', '6', '+', '1', '='] });
+        console.log(
+          `  diagnosis, ${run.calculator} typing one number over and over (${run.from} → ${run.to}): heap ${perCalculation(same.start, same.end, calculations, 'heap')} per calculation` +
+            `, of it V8's compiled code ${perCalculation(same.start, same.end, calculations, 'code')}, JavaScript objects ${perCalculation(same.start, same.end, calculations, 'js')}`,
+        );
+      }
     }
   }
 
@@ -444,6 +461,20 @@ async function openKeyPage(served: ServedApp, stored: Record<string, string>): P
   };
 }
 
+interface HeapRun {
+  calculator: string;
+  from: number;
+  to: number;
+  /** Typed on after the figure's end point, for a diagnostic point that has no target. */
+  then?: number;
+  typed: (i: number) => string[];
+}
+
+/** KiB per calculation between two points, of one part of the heap. */
+function perCalculation(a: HeapPoint, b: HeapPoint, calculations: number, part: 'heap' | 'js' | 'code' | 'blink'): string {
+  return `${((b[part] - a[part]) / 1024 / calculations).toFixed(3)} KiB`;
+}
+
 interface HeapPoint {
   /** The used JavaScript heap after garbage collection. */
   heap: number;
@@ -460,41 +491,25 @@ interface HeapPoint {
 
 /**
  * Types `from` calculations, waits for the history journal to empty and takes the heap; types on up to `to`
- * and takes it again. Keys are pressed by pointer events in the page, 20 calculations at a time with a pause
- * between them, as a user's presses leave time for the history writes and the panel's reloads.
+ * and takes it again (and with `then`, types on to `then` and takes a third point); `typeCalculations` presses the keys.
  */
 async function heapGrowth(
   app: ServedApp,
   stored: Record<string, string>,
-  run: { from: number; to: number; typed: (i: number) => string[] },
-): Promise<{ start: HeapPoint; end: HeapPoint; grown: string }> {
+  run: Omit<HeapRun, 'calculator'>,
+): Promise<{ start: HeapPoint; end: HeapPoint; then?: HeapPoint; grown: string }> {
   const { context, page } = await newVisitor(app, stored);
   try {
     await page.goto(app.base);
     await page.locator('[data-key="="]').waitFor();
     const cdp: CDPSession = await context.newCDPSession(page);
-    // one script typing them all: a script per burst would leave V8 compiling and optimising the benchmark's
-    // own code as it goes, which is heap too
-    const calculate = (from: number, to: number) =>
-      page.evaluate(async (rows) => {
-        const key = (c: string) => document.querySelector(`[data-key="${CSS.escape(c)}"]`)!;
-        for (let i = 0; i < rows.length; i++) {
-          for (const c of rows[i]) {
-            for (const type of ['pointerdown', 'pointerup']) {
-              key(c).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 2, pointerType: 'touch', isPrimary: true }));
-            }
-          }
-          if (i % 20 === 19) await new Promise((r) => setTimeout(r, 30));
-        }
-      }, Array.from({ length: to - from }, (_, k) => run.typed(from + k)));
+    const calculate = (from: number, to: number) => typeCalculations(page, Array.from({ length: to - from }, (_, k) => run.typed(from + k)));
     const gc = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     };
     const point = async (): Promise<HeapPoint> => {
       const t = Date.now();
-      // the rows still in the journal (records/history-journal.ts keys them by this prefix) are still on their
-      // way to the database, with their messages and promises
-      await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('history_journal:')), null, { timeout: 600_000, polling: 250 });
+      await journalEmptied(page);
       const waited = (Date.now() - t) / 1000;
       // the panel's reload after the last row, and whatever the last notices leave behind
       await page.waitForTimeout(2000);
@@ -512,7 +527,9 @@ async function heapGrowth(
       .slice(0, 8)
       .map(([name, size]) => `${name} ${(size / 1024).toFixed(1)} KiB`)
       .join(', ');
-    return { start, end, grown };
+    if (run.then === undefined) return { start, end, grown };
+    await calculate(run.to, run.then);
+    return { start, end, then: await point(), grown };
   } finally {
     await context.close();
   }
@@ -520,12 +537,7 @@ async function heapGrowth(
 
 /** A heap snapshot's self sizes: JavaScript objects, compiled code, the browser's objects, and by kind. */
 async function snapshot(cdp: CDPSession): Promise<Omit<HeapPoint, 'heap' | 'waited'>> {
-  let text = '';
-  const add = (e: { chunk: string }) => void (text += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-  const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const snap = await heapSnapshot(cdp);
   const fields = snap.snapshot.meta.node_fields;
   const type = fields.indexOf('type');
   const name = fields.indexOf('name');

@@ -76,6 +76,29 @@ describe('text width cache', () => {
     expect(canvases.measured()).toBe(before);
   });
 
+  it('numbers shown once each keep only a few of their texts waiting, while a text met twice stays', () => {
+    // as the history shows each new result once: far fewer wait than a size keeps
+    const measurer = new CanvasTextMeasurer('serif');
+    for (let i = 0; i < 2; i++) measurer.measure('3.14159', 18);
+    let most = 0;
+    for (let n = 0; n < 3000; n++) {
+      const number = typed(n)[6];
+      expect(measurer.measure(number, 18)).toBe(width(number, 18));
+      most = Math.max(most, measurer.cachedTexts);
+    }
+    expect(most).toBeLessThanOrEqual(MEASURED_TEXTS_PER_SIZE / 4);
+    const before = canvases.measured();
+    expect(measurer.measure('3.14159', 18)).toBe(width('3.14159', 18));
+    expect(canvases.measured()).toBe(before);
+    // a text met again while it waits is kept
+    measurer.measure('2.71828', 18);
+    measurer.measure('2.71828', 18);
+    for (let n = 0; n < 3000; n++) measurer.measure(typed(n)[6], 18);
+    const after = canvases.measured();
+    expect(measurer.measure('2.71828', 18)).toBe(width('2.71828', 18));
+    expect(canvases.measured()).toBe(after);
+  });
+
   it('texts within the bounds are measured once, on one canvas', () => {
     const measurer = new CanvasTextMeasurer('serif', 50, 4, 100);
     for (let round = 0; round < 5; round++) {

@@ -5,9 +5,15 @@ export const FORMULA_FONT_FAMILY = '"Noto Sans SC", "PingFang SC", "Microsoft Ya
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** The most texts the cache keeps per font size (with as many again met only once), and the most font sizes. */
+/** The most texts the cache keeps per font size, and the most font sizes. */
 export const MEASURED_TEXTS_PER_SIZE = 2000;
 export const MEASURED_FONT_SIZES = 24;
+/**
+ * The most texts met only once that wait per font size to be met again. Most are never met again (a number
+ * shown once in the history, a prefix typed over), and each one waiting keeps its string and width alive, so
+ * fewer wait than are kept.
+ */
+export const WAITING_TEXTS_PER_SIZE = 250;
 /** How many texts one canvas measures before a new one is taken. */
 export const TEXTS_PER_CANVAS = 250;
 
@@ -24,8 +30,8 @@ interface SizeCache {
  * Every text typed is measured, prefixes included ("2", "26", "266"), and a tab stays open for days, so the
  * cache is bounded. A text is kept once it is met a second time (a formula's texts are, at its next layout;
  * a prefix typed over is not); until then it waits among the texts met once, which are dropped together
- * when `perSize` of them wait. When a size keeps `perSize` texts they are dropped too, and when `sizes` sizes
- * are cached the whole cache is. The browser keeps a shaping cache of its own behind each canvas, of every text the
+ * when `waiting` of them wait (at most `perSize`). When a size keeps `perSize` texts they are dropped too,
+ * and when `sizes` sizes are cached the whole cache is. The browser keeps a shaping cache of its own behind each canvas, of every text the
  * canvas measured: a canvas measures at most `perCanvas` texts before a new one takes over.
  */
 export class CanvasTextMeasurer implements TextMeasurer {
@@ -34,13 +40,16 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private ctxFont = '';
   /** Texts measured on the current canvas. */
   private measured = 0;
+  private readonly waiting: number;
 
   constructor(
     private readonly fontFamily = FORMULA_FONT_FAMILY,
     private readonly perSize = MEASURED_TEXTS_PER_SIZE,
     private readonly sizes = MEASURED_FONT_SIZES,
     private readonly perCanvas = TEXTS_PER_CANVAS,
+    waiting = WAITING_TEXTS_PER_SIZE,
   ) {
+    this.waiting = Math.min(waiting, perSize);
     this.newCanvas();
   }
 
@@ -68,7 +77,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
       return w;
     }
     w = this.measureNow(text, fontSize);
-    if (c.once.size >= this.perSize) c.once.clear();
+    if (c.once.size >= this.waiting) c.once.clear();
     c.once.set(text, w);
     return w;
   }
