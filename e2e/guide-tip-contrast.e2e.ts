@@ -95,11 +95,13 @@ async function contrastUnder(page: Page, selector: string): Promise<{ ratio: num
     return { paint: (paint.match(/[\d.]+/g) ?? []).map(Number), box: { x: r.x, y: r.y, width: r.width, height: r.height }, px: parseFloat(style.fontSize) * scale, icon: !!svg };
   });
   if (seen.box.width < 1 || seen.box.height < 1) return null;
+  // A text is hidden by its colour alone, so that a key face drawn by the text's own element stays in the photograph.
   const hidden = page.locator('[data-measured]');
-  await hidden.evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+  await hidden.evaluate((e, icon) => ((e as HTMLElement).style[icon ? 'visibility' : 'color'] = icon ? 'hidden' : 'transparent'), seen.icon);
   const shot = await page.screenshot({ type: 'jpeg', quality: 100, clip: seen.box });
   await hidden.evaluate((e) => {
     (e as HTMLElement).style.visibility = '';
+    (e as HTMLElement).style.color = '';
     e.removeAttribute('data-measured');
   });
   const { data, width, height } = jpeg.decode(shot);
@@ -208,4 +210,58 @@ describe("the display's texts and icons", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('every skin and preset', () => {
+  /** The skins a user can choose (skin 12 is the app theme's own page and offers no presets to choose). */
+  const skins = Array.from({ length: 11 }, (_, i) => `skin_${String(i + 1).padStart(2, '0')}`);
+  /** The display's texts and icons and a key label of each kind, on a phone calculator that shows them. */
+  const keyLabels = {
+    '7 key': '[data-key="7"]',
+    '+ key': '[data-key="+"]',
+    '= key': '[data-key="="]',
+  };
+  const parts: Record<string, Record<string, string>> = {
+    easy_2: {
+      menu: '[data-top-bar] .skin-menu-button svg',
+      value: '[data-panel="value"]',
+      'running result': '[data-panel="realtime"]',
+      'history expression': '[data-panel="history"] .calc-history-expr [data-leaf]',
+      'history result': '[data-panel="history"] [data-history-result]',
+      撤销: '[data-key="undo"]',
+      ...keyLabels,
+    },
+    function_1: {
+      'running result': '[data-panel="realtime"]',
+      'history expression': '[data-panel="history"] .calc-history-expr [data-leaf]',
+      'history result': '[data-panel="history"] [data-history-result]',
+      角度制: '[data-key="tri_mode"]',
+      zoom: '[data-key="zoom_in"] svg',
+      ...keyLabels,
+    },
+  };
+  /** Photographed for a look: skin 11's first preset and skin 07's last dark one. */
+  const shown = new Set(['skin_11 0', 'skin_07 15', 'skin_05 3']);
+  const cases = skins.flatMap((skin) => Object.keys(parts).map((key) => [skin, key] as const));
+
+  // A page of its own for each skin and calculator, a few of them photographed at a time.
+  it.concurrent.for(cases)('%s on "%s": its texts, icons and key labels read on every preset', async ([skin, key], { expect }) => {
+    const { page, context, errors } = await openReturningVisitor(browser, { first_screen_key: key }, { touch: true, firstPage: `[data-calculator-key="${key}"]` });
+    for (const code of ['1', '+', '2', '=', '3', '+', '4']) await page.locator(`[data-key="${code}"]`).first().tap();
+    const poor: string[] = [];
+    let measured = 0;
+    for (let index = 0; await choose(page, skin, index); index++) {
+      await page.locator(`[data-page="CalculatorV2Container"][data-skin="${skin}"]`).waitFor();
+      await page.locator('[data-panel="realtime"][data-shown="true"]').first().waitFor();
+      await afterFrame(page);
+      measured++;
+      const found = await poorParts(page, parts[key]);
+      if (found.length > 0) poor.push(`${skin} ${index}: ${found.join(', ')}`);
+      if (shown.has(`${skin} ${index}`)) await page.screenshot({ path: `${fitShots}skin-contrast-${key}-${skin}-${index}.png` });
+    }
+    expect(measured).toBeGreaterThan(0);
+    expect(poor).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 });
