@@ -245,7 +245,7 @@ describe('every skin and preset', () => {
   const cases = skins.flatMap((skin) => Object.keys(parts).map((key) => [skin, key] as const));
 
   // A page of its own for each skin and calculator, a few of them photographed at a time.
-  it.concurrent.for(cases)('%s on "%s": its texts, icons and key labels read on every preset', async ([skin, key], { expect }) => {
+  it.concurrent.for(cases)('%s on "%s": its texts, icons and key labels read on every preset', { timeout: 180_000 }, async ([skin, key], { expect }) => {
     const { page, context, errors } = await openReturningVisitor(browser, { first_screen_key: key }, { touch: true, firstPage: `[data-calculator-key="${key}"]` });
     for (const code of ['1', '+', '2', '=', '3', '+', '4']) await page.locator(`[data-key="${code}"]`).first().tap();
     const poor: string[] = [];
@@ -263,5 +263,5 @@ describe('every skin and preset', () => {
     expect(poor).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
-  }, 180_000);
+  });
 });
