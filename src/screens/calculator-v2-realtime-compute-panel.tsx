@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ComputeControllerInterface } from '../controllers/compute-controller-interface';
+import { faintTextOpacity } from '../skins/colour-rules';
 import { useMyState } from '../shell/ui/use-my-state';
 import { showsRunningResult } from './display-state';
 import { FitText, ShrinkThenCutText } from './fit-text';
@@ -52,9 +53,9 @@ export function CalculatorV2RealtimeComputePanel({
       {shown.visible ? (
         <div className={shown.gone ? 'calc-realtime-text calc-realtime-gone' : 'calc-realtime-text'}>
           {fillRow ? (
-            <ShrinkThenCutText text={shown.result ?? '0'} minFontSize={12} style={{ color: color ?? textColorCss(0.7) }} />
+            <ShrinkThenCutText text={shown.result ?? '0'} minFontSize={12} style={{ color: color ?? textColorCss(faintTextOpacity) }} />
           ) : (
-            <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: color ?? textColorCss(0.7) }} />
+            <FitText text={shown.result ?? '0'} maxWidth={80} align="left" style={{ color: color ?? textColorCss(faintTextOpacity) }} />
           )}
         </div>
       ) : (

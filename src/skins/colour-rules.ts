@@ -1,6 +1,7 @@
 // Small pieces the skins' colour rules are written with.
 import type { CustomKeyStyle } from '../shell/custom-key-style';
-import { darken, lighten } from './material-colors';
+import { alphaOf, contrastRatio, over, readableContrast, readableOn, withAlpha } from '../shell/theme/color';
+import { black, darken, lighten, white } from './material-colors';
 import type { PalettesPresets, PalettesPresetsFields } from './palettes-presets';
 import type { ColourRule } from './skin-definition';
 
@@ -41,3 +42,24 @@ export const levelRule =
       labels(s, p.textColorCommon);
     }
   };
+
+/** The opacity the display draws its faintest text at: the running result beside the value. */
+export const faintTextOpacity = 0.7;
+
+/** The contrast large text (24 px and more) and icons need. */
+const largeContrast = 3;
+
+/** Whether `text` reads on `page` in full (4.5:1) and at `faintTextOpacity` as large text (3:1). */
+export function readsOnDisplay(text: number, page: number): boolean {
+  const faint = over(withAlpha(text, Math.round(alphaOf(text) * faintTextOpacity)), page);
+  return contrastRatio(text, page) >= readableContrast && contrastRatio(faint, page) >= largeContrast;
+}
+
+/**
+ * The colour of a display's texts and icons on `page`: `preferred` where it reads there in full and faint,
+ * otherwise black or white, whichever reads (the one standing out more when neither quite does).
+ */
+export function displayTextOn(preferred: number, page: number): number {
+  for (const c of [preferred, black, white]) if (readsOnDisplay(c, page)) return c;
+  return readableOn(preferred, page);
+}

@@ -10,6 +10,7 @@ import type {
   SkinScreenProps,
 } from './skin-part-types';
 import { black, white } from './material-colors';
+import { displayTextOn } from './colour-rules';
 import type { PalettesPresets } from './palettes-presets';
 import { ScaledBox, fitScale } from './scaled-box';
 import { allInsets } from './skin-metrics';
@@ -152,10 +153,13 @@ export const defaultSkinParts = Object.freeze({
   innerPanelPadding: allInsets(5),
   keyFollowsOperator: true,
   topBarPage: (p: PalettesPresets) => p.backgroundColor ?? (p.isLight ? white : black),
-  screenText: (p: PalettesPresets) => p.textColorCommon,
 }) satisfies Partial<SkinParts>;
 
-/** A skin's own parts over the shared defaults. */
+/**
+ * A skin's own parts over the shared defaults. Unless the skin gives its display's text colour, the display
+ * takes the preset's common text colour where it reads on the skin's top-bar page, else black or white.
+ */
 export function withDefaultParts(own: Pick<SkinParts, 'Background' | 'Screen' | 'Key' | 'Icon'> & Partial<SkinParts>): SkinParts {
-  return { ...defaultSkinParts, ...own };
+  const topBarPage = own.topBarPage ?? defaultSkinParts.topBarPage;
+  return { ...defaultSkinParts, screenText: (p) => displayTextOn(p.textColorCommon, topBarPage(p)), ...own };
 }

@@ -8,6 +8,7 @@ import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { lcdGreen } from '../skin-colours';
+import { displayTextOn } from '../colour-rules';
 import { shade } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { blobImages, blobPositions } from './skin03-blobs';
@@ -146,4 +147,6 @@ export const skin03Parts = withDefaultParts({
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: false,
   topBarPage: skin03Page,
+  /** The display stands on the LCD plate, not on the page. */
+  screenText: (p) => displayTextOn(p.textColorCommon, lcdGreen),
 });

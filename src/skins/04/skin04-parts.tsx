@@ -9,6 +9,7 @@ import type { PalettesPresets } from '../palettes-presets';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage, lcdGreen } from '../skin-colours';
+import { displayTextOn } from '../colour-rules';
 import { darkSunkenFace, innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { useSkinSystem } from '../use-skin-system';
@@ -138,4 +139,6 @@ export const skin04Parts = withDefaultParts({
   innerPanelPadding: framedPanelPadding,
   keyFollowsOperator: false,
   topBarPage: skin04Page,
+  /** The display stands on the LCD plate, not on the page. */
+  screenText: (p) => displayTextOn(p.textColorCommon, lcdGreen),
 });

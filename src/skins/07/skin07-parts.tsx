@@ -11,19 +11,29 @@ import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin07PalettesPresets } from './skin07-palettes-presets';
 import { SideInsetScreen, withDefaultParts } from '../common-parts';
+import { readsOnDisplay } from '../colour-rules';
 import { framedPanelPadding } from '../skin-metrics';
 import '../skins.css';
 import './skin07.css';
 
-/** The top of a light preset's page: the accent darkened by 0.3. */
-const skin07LightTop = (p: PalettesPresets): number => darken(p.secondaryColor ?? black, 0.3);
+/** `colour` darkened by `amount`, or further (by tenths) where the white texts and labels would not read on it under the wash. */
+function deepenedForWhite(colour: number, amount: number): number {
+  while (amount < 0.6 && !readsOnDisplay(white, over(skin07Wash, darken(colour, amount)))) amount = Math.round((amount + 0.1) * 10) / 10;
+  return darken(colour, amount);
+}
+
+/** The top of a light preset's page: the accent darkened by 0.3 (further where white would not read). */
+const skin07LightTop = (p: PalettesPresets): number => deepenedForWhite(p.secondaryColor ?? black, 0.3);
 /** The white wash over the light page (`.skin07-wash`). */
 const skin07Wash = 0x1affffff;
+
+/** The bottom of a light preset's page: the key colour darkened by 0.2 (further on a light key colour). */
+const skin07LightBottom = (p: PalettesPresets): number => deepenedForWhite(p.keyBgColor1 ?? black, 0.2);
 
 /** The light page: a gradient from the accent colour to the key colour, both darkened, under a faint white wash. */
 export function Skin07LightBackground({ preset }: { preset: PalettesPresets }) {
   const top = skin07LightTop(preset);
-  const bottom = darken(preset.keyBgColor1 ?? black, 0.2);
+  const bottom = skin07LightBottom(preset);
   return (
     <div
       className="skin-fill skin-layer"
