@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT } from 'jose';
 import { z } from 'zod';
+import { DEVICE_KEY_FORM } from '../../src/account/account-rules.js';
 import type { Settings } from './config.js';
 import { NOT_SIGNED_IN, OTHER_ACCOUNT, outcome, sessionOfRequest, TICKET_INVALID, userFields, type Envelope } from './http.js';
 import { clientNetwork, type Limiter } from './limits.js';
@@ -65,10 +66,7 @@ export const clientOf = (req: FastifyRequest) => clientNetwork(req.ip);
  * once and keeps across sign-outs, so the server knows the owner's phone again after one. The server
  * keeps only its hash.
  */
-export const deviceKeyField = z
-  .string()
-  .regex(/^[\w-]{22,128}$/)
-  .optional();
+export const deviceKeyField = z.string().regex(DEVICE_KEY_FORM).optional();
 
 export const deviceKeyHash = (key: string | undefined) => (key ? sha256(key) : '');
 

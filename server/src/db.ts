@@ -40,6 +40,9 @@ export interface DbOptions {
   onConnectionError?: (err: Error) => void;
 }
 
+/** What a lost PostgreSQL connection is reported by when no one else is told: a line on stderr. */
+export const reportLostConnection = (err: Error): void => console.error(`account server: database connection lost: ${err.message}`);
+
 /** How long a query waits for a connection (a free one of the pool, or a new one) before it fails. */
 export const CONNECT_TIMEOUT_MS = 10_000;
 
@@ -57,7 +60,7 @@ export const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.ur
 
 export async function openDb(opts: DbOptions): Promise<Db> {
   if (opts.schema !== undefined && !SCHEMA_NAME.test(opts.schema)) throw new Error(`bad schema name ${opts.schema}`);
-  if (opts.url) return openPg(opts.url, opts.schema, opts.onConnectionError ?? ((err) => console.error(`account server: database connection lost: ${err.message}`)));
+  if (opts.url) return openPg(opts.url, opts.schema, opts.onConnectionError ?? reportLostConnection);
   const db = await openPglite(opts.dataDir, opts.schema, opts.shared);
   await migrate(db);
   return db;

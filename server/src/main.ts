@@ -4,7 +4,7 @@ import path from 'node:path';
 import { buildApp } from './app.js';
 import { readSettings, type Settings } from './config.js';
 import { DataDirInUse, lockDataDir, secureDataDir, type DataDirLock } from './datadir.js';
-import { openDb } from './db.js';
+import { openDb, reportLostConnection } from './db.js';
 import { createMailer, startSmtpSink, type SmtpSink } from './mail.js';
 import { loadSigningKey } from './secrets.js';
 
@@ -33,7 +33,7 @@ if (!settings.databaseUrl) {
   }
 }
 // a PostgreSQL connection lost between queries (a restart of the database) goes to the log once there is one
-let connectionLost = (err: Error) => console.error(`account server: database connection lost: ${err.message}`);
+let connectionLost = reportLostConnection;
 const db = await openDb({ url: settings.databaseUrl, dataDir: path.join(settings.dataDir, 'pglite'), onConnectionError: (err) => connectionLost(err) });
 // PGlite writes the files of a new database with modes of its own
 if (!settings.databaseUrl) await secureDataDir(settings.dataDir);

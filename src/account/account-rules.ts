@@ -44,6 +44,7 @@ export function isBlankText(text: string): boolean {
  * and lone surrogate halves: never part of a one-line text the user typed.
  */
 const UNSAFE_TEXT = /[\p{Cc}\p{Cs}\p{Zl}\p{Zp}]/u;
+const UNSAFE_TEXT_ALL = new RegExp(UNSAFE_TEXT.source, 'gu');
 
 export function hasUnsafeCharacters(text: string): boolean {
   return UNSAFE_TEXT.test(text);
@@ -51,13 +52,19 @@ export function hasUnsafeCharacters(text: string): boolean {
 
 /** The text without the characters `hasUnsafeCharacters` looks for (texts from elsewhere, such as WeChat's). */
 export function withoutUnsafeCharacters(text: string): string {
-  return text.replace(new RegExp(UNSAFE_TEXT.source, 'gu'), '');
+  return text.replace(UNSAFE_TEXT_ALL, '');
 }
 
 export function validNickname(text: string | null | undefined): boolean {
   if (!text || isBlankText(text)) return false;
   return textLength(text) <= NICKNAME_MAX_LENGTH;
 }
+
+/**
+ * The form of an installation's device key, as the app makes it and the server takes it: base64url of
+ * random bytes (the app's 32 make 43 characters).
+ */
+export const DEVICE_KEY_FORM = /^[\w-]{22,128}$/;
 
 export function validAvatarNumber(n: number): boolean {
   return Number.isInteger(n) && n >= 0 && n < AVATAR_COUNT;

@@ -3,15 +3,15 @@
 // throws: whatever goes wrong on the way becomes code 500 "网络错误，请重试".
 import { Preferences } from '../shell/preferences';
 import { accountBuildSettings, Env } from './build-settings';
+import { DEVICE_KEY_FORM } from './account-rules';
 
 export { Env };
 
 export const NETWORK_ERROR = '网络错误，请重试';
 /** How long a request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15_000;
-/** The preference key of this installation's device key, and its form (base64url, as the server takes it). */
+/** The preference key of this installation's device key. */
 const DEVICE_KEY = 'device_key';
-const DEVICE_KEY_FORM = /^[\w-]{22,128}$/;
 /** A token this close to its expiry is renewed first. */
 export const RENEW_BEFORE_S = 24 * 3600;
 

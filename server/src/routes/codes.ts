@@ -93,7 +93,8 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     if (!(await limiter.take('codeVerifyPerIp', clientOf(req)))) return TOO_OFTEN;
     const s = sessionOfRequest(req);
     const keyHash = deviceKeyHash(b.deviceKey);
-    const slot = slotOf(req, email, b.method, (await store.accountByEmailFor(email, s.id, keyHash)).knownBy, keyHash);
+    const { account, knownBy } = await store.accountByEmailFor(email, s.id, keyHash);
+    const slot = slotOf(req, email, b.method, knownBy, keyHash);
     const counts = countKey(slot);
     // the check counts as wrong until it has proved right, in the day's window and in the longer one
     if (!(await limiter.take('codeFailuresPerAddress', counts))) return TOO_MANY_WRONG_CODES;
@@ -115,7 +116,6 @@ export const codesPlugin: FastifyPluginAsync<AppContext> = (app, ctx) => {
     await notWrong();
     // a code gives one ticket, also to simultaneous checks
     if (!(await store.dropCode(slot))) return outcome(410, '验证码已失效，请重新获取');
-    const account = await store.accountByEmail(email);
     let accountId: number | null = null;
     if (b.method === 'forgot_password') {
       if (!account) return outcome(404, '该邮箱未注册');
