@@ -89,25 +89,51 @@ async function contrastUnder(page: Page, selector: string): Promise<{ ratio: num
       : ([...e.querySelectorAll('*')].filter((x) => x.childElementCount === 0 && x.textContent?.trim()).pop() ?? e);
     const style = getComputedStyle(leaf);
     const paint = svg ? (style.fill !== 'none' && !style.fill.startsWith('url') ? style.fill : style.stroke) : style.color;
-    const r = (svg ?? leaf).getBoundingClientRect();
+    // A text is measured over its glyphs' own box within its element: a round key's face leaves the corners of
+    // its element's box to the page behind it, which the label never stands on.
+    const glyphs = document.createRange();
+    glyphs.selectNodeContents(leaf);
+    const g = glyphs.getBoundingClientRect();
+    const own = (svg ?? leaf).getBoundingClientRect();
+    const x = svg ? own.x : Math.max(g.x, own.x);
+    const y = svg ? own.y : Math.max(g.y, own.y);
+    const r = svg ? own : { x, y, width: Math.min(g.right, own.right) - x, height: Math.min(g.bottom, own.bottom) - y };
     const scale = Number(leaf.closest<HTMLElement>('[data-scale]')?.dataset.scale ?? '1');
     (svg ?? (leaf as HTMLElement)).setAttribute('data-measured', '');
+    // A key may draw its label twice, one copy under the other (an engraved look): the copy goes with it.
+    const key = leaf.closest('[data-key]');
+    if (!svg && key) {
+      for (const twin of key.querySelectorAll('*')) {
+        if (twin !== leaf && twin.childElementCount === 0 && twin.textContent?.trim() === leaf.textContent?.trim()) twin.setAttribute('data-measured', '');
+      }
+    }
     return { paint: (paint.match(/[\d.]+/g) ?? []).map(Number), box: { x: r.x, y: r.y, width: r.width, height: r.height }, px: parseFloat(style.fontSize) * scale, icon: !!svg };
   });
   if (seen.box.width < 1 || seen.box.height < 1) return null;
-  // A text is hidden by its colour alone, so that a key face drawn by the text's own element stays in the photograph.
+  // A text is hidden by its colour (and its own glow or shadow with it) alone, so that a key face drawn by the
+  // text's own element stays in the photograph. The element's own inline style is put back as it was: the page
+  // sets a label's colour there and sets it again only when it changes.
   const hidden = page.locator('[data-measured]');
-  await hidden.evaluate((e, icon) => {
-    (e as HTMLElement).style.transition = 'none';
-    (e as HTMLElement).style[icon ? 'visibility' : 'color'] = icon ? 'hidden' : 'transparent';
-  }, seen.icon);
+  const inline = await hidden.evaluateAll((all, icon) =>
+    all.map((e) => {
+      const style = (e as HTMLElement).style;
+      const before = style.cssText;
+      style.transition = 'none';
+      if (icon) style.visibility = 'hidden';
+      else {
+        style.color = 'transparent';
+        style.textShadow = 'none';
+      }
+      return before;
+    }),
+  seen.icon);
   const shot = await page.screenshot({ type: 'jpeg', quality: 100, clip: seen.box });
-  await hidden.evaluate((e) => {
-    (e as HTMLElement).style.visibility = '';
-    (e as HTMLElement).style.color = '';
-    (e as HTMLElement).style.transition = '';
-    e.removeAttribute('data-measured');
-  });
+  await hidden.evaluateAll((all, before) => {
+    all.forEach((e, i) => {
+      (e as HTMLElement).style.cssText = before[i];
+      e.removeAttribute('data-measured');
+    });
+  }, inline);
   const { data, width, height } = jpeg.decode(shot);
   const pixels: number[][] = [];
   for (let i = 0; i < width * height; i++) pixels.push([data[4 * i], data[4 * i + 1], data[4 * i + 2]]);
@@ -219,16 +245,13 @@ describe("the display's texts and icons", () => {
 describe('every skin and preset', () => {
   /** The skins a user can choose (skin 12 is the app theme's own page and offers no presets to choose). */
   const skins = Array.from({ length: 11 }, (_, i) => `skin_${String(i + 1).padStart(2, '0')}`);
-  /**
-   * A key label of each kind. Several skins still draw labels below what they need on some presets, so the
-   * labels are measured on request only: CONTRAST_KEY_LABELS=1 adds them to the parts below.
-   */
+  /** A key label of each colour level: a digit, a function key, an operator and "=". */
   const keyLabels = {
     '7 key': '[data-key="7"]',
+    'AC key': '[data-key="AC"]',
     '+ key': '[data-key="+"]',
     '= key': '[data-key="="]',
   };
-  const withKeyLabels = process.env.CONTRAST_KEY_LABELS === '1' ? keyLabels : {};
   /** The display's texts and icons on a phone calculator that shows them. */
   const parts: Record<string, Record<string, string>> = {
     easy_2: {
@@ -238,7 +261,7 @@ describe('every skin and preset', () => {
       'history expression': '[data-panel="history"] .calc-history-expr [data-leaf]',
       'history result': '[data-panel="history"] [data-history-result]',
       撤销: '[data-key="undo"]',
-      ...withKeyLabels,
+      ...keyLabels,
     },
     function_1: {
       'running result': '[data-panel="realtime"]',
@@ -246,7 +269,7 @@ describe('every skin and preset', () => {
       'history result': '[data-panel="history"] [data-history-result]',
       角度制: '[data-key="tri_mode"]',
       zoom: '[data-key="zoom_in"] svg',
-      ...withKeyLabels,
+      ...keyLabels,
     },
   };
   /** Photographed for a look: the presets whose display colours were mended, a light and a deep one. */

@@ -1,6 +1,6 @@
 // Small pieces the skins' colour rules are written with.
 import type { CustomKeyStyle } from '../shell/custom-key-style';
-import { alphaOf, contrastRatio, over, readableContrast, readableOn, withAlpha } from '../shell/theme/color';
+import { alphaOf, blueOf, contrastRatio, greenOf, over, readableContrast, readableOn, redOf, withAlpha } from '../shell/theme/color';
 import { black, darken, lighten, white } from './material-colors';
 import type { PalettesPresets, PalettesPresetsFields } from './palettes-presets';
 import type { ColourRule } from './skin-definition';
@@ -62,4 +62,71 @@ export function readsOnDisplay(text: number, page: number): boolean {
 export function displayTextOn(preferred: number, page: number): number {
   for (const c of [preferred, black, white]) if (readsOnDisplay(c, page)) return c;
   return readableOn(preferred, page);
+}
+
+/** How a key's face is seen: over what (the ends of a gradient, or the range of a picture) and at what opacity. */
+export interface KeySeen {
+  /** What shows through a translucent face or key (white where not given). */
+  readonly behind?: readonly number[];
+  /** The opacity the whole key, face and label together, is drawn at (1 where not given). */
+  readonly opacity?: number;
+  /** The label's size in pixels: from 24 on, 3:1 reads; smaller (or not given) needs 4.5:1. */
+  readonly fontSize?: number;
+}
+
+/** The contrast a label of `fontSize` needs. */
+const labelNeeds = ({ fontSize }: KeySeen): number => (fontSize !== undefined && fontSize >= 24 ? largeContrast : readableContrast);
+
+/** The least contrast `label` has on any of `faces` as it is seen. */
+function labelContrast(label: number, faces: readonly number[], { behind = [white], opacity = 1 }: KeySeen): number {
+  const a = Math.round(255 * opacity);
+  const seen = (c: number, face: number, b: number) => over(withAlpha(over(c, face), a), b);
+  return Math.min(
+    ...faces.flatMap((f) =>
+      behind.map((b) => {
+        const face = over(f, b);
+        return contrastRatio(seen(label, face, b), seen(face, face, b));
+      }),
+    ),
+  );
+}
+
+/**
+ * A key label's colour on its faces (several where the face is a gradient: its ends): `label` where it reads
+ * on each as it is seen (4.5:1, or 3:1 from 24 px on), otherwise the label taken toward black or white,
+ * whichever the faces let stand out more, by the least step that reads: a coloured label keeps its hue, a
+ * grey one becomes black or white.
+ */
+export function keyLabelOn(label: number, faces: readonly number[], seen: KeySeen = {}): number {
+  const reads = (c: number) => labelContrast(c, faces, seen) >= labelNeeds(seen);
+  if (reads(label)) return label;
+  const toward = labelContrast(black, faces, seen) >= labelContrast(white, faces, seen) ? black : white;
+  if (redOf(label) === greenOf(label) && greenOf(label) === blueOf(label)) return toward;
+  const start = over(label, over(faces[0], seen.behind?.[0] ?? white));
+  for (let step = 1; step < 10; step++) {
+    const c = over(withAlpha(toward, Math.round((255 * step) / 10)), start);
+    if (reads(c)) return c;
+  }
+  return toward;
+}
+
+/**
+ * `face` deepened by the least tenth that lets a white label read on it as it is seen (4.5:1, or 3:1 from
+ * 24 px on; for a skin whose labels are white by design), at most to black.
+ */
+export function faceUnderWhite(face: number, seen: KeySeen = {}): number {
+  for (let tenth = 0; tenth < 10; tenth++) {
+    const f = darken(face, tenth / 10);
+    if (labelContrast(white, [f], seen) >= labelNeeds(seen)) return f;
+  }
+  return darken(face, 1);
+}
+
+/**
+ * A face drawn at `opacity` over `behind` (a layer of its own, the white label above it at full opacity),
+ * deepened as `faceUnderWhite` does; its own alpha is kept.
+ */
+export function capsuleUnderWhite(face: number, opacity: number, seen: KeySeen): number {
+  const seenAlpha = Math.round(alphaOf(face) * opacity);
+  return withAlpha(faceUnderWhite(withAlpha(face, seenAlpha), seen), alphaOf(face));
 }

@@ -1,6 +1,7 @@
 import { createRef, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useMyState } from '../shell/ui/use-my-state';
 import { cssColor, withAlpha } from '../shell/theme/color';
+import { keyLabelOn } from './colour-rules';
 import type { SkinKeyProps } from './skin-part-types';
 import { keyPadding } from './skin-metrics';
 import './skins.css';
@@ -165,7 +166,8 @@ export function KeyFaceButton({
 
 /**
  * A rounded key face on the key's light colours; the active look fades the face to opacity 0.2, or shows
- * `activeBackground` when given. `color` (a CSS colour) replaces the key's light label colour.
+ * `activeBackground` when given. `color` (a CSS colour) replaces the key's light label colour, which is
+ * otherwise kept readable on the face (seen over `page` where the face lets it through).
  */
 export function PillKey({
   code,
@@ -179,7 +181,8 @@ export function PillKey({
   fontWeight,
   activeBackground,
   color,
-}: SkinKeyProps & { fontRatio: number; fontWeight: number; activeBackground?: string; color?: string }) {
+  page,
+}: SkinKeyProps & { fontRatio: number; fontWeight: number; activeBackground?: string; color?: string; page?: number }) {
   const look = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key" style={{ width, height, padding: keyPadding }}>
@@ -193,7 +196,7 @@ export function PillKey({
           ...lookBackground(activeBackground ?? cssColor(withAlpha(style.backgroundColorLight, 51))),
           borderRadius: height * 0.5,
           background: cssColor(style.backgroundColorLight),
-          color: color ?? cssColor(style.foregroundColorLight),
+          color: color ?? cssColor(keyLabelOn(style.foregroundColorLight, [style.backgroundColorLight], { behind: page === undefined ? undefined : [page], fontSize: height * fontRatio })),
           fontSize: height * fontRatio,
           fontWeight,
         }}

@@ -26,9 +26,10 @@ export function Skin02Screen({ topBar, children }: SkinScreenProps) {
   );
 }
 
-/** A flat pill with a light label at 0.35 of the key height. */
+/** A flat pill with a light label at 0.35 of the key height, its translucent face over the page. */
 export function Skin02Key(props: SkinKeyProps) {
-  return <PillKey {...props} fontRatio={0.35} fontWeight={300} />;
+  const p = useSkinSystem().currentPalettes;
+  return <PillKey {...props} fontRatio={0.35} fontWeight={300} page={p.backgroundColor ?? white} />;
 }
 
 /** The menu glyph in the app theme's icon colour. */

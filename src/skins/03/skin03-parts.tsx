@@ -8,7 +8,7 @@ import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinScreenProps } from '../skin-part-types';
 import { lcdGreen } from '../skin-colours';
-import { displayTextOn } from '../colour-rules';
+import { displayTextOn, keyLabelOn } from '../colour-rules';
 import { shade } from '../skin-effects';
 import { useSkinSystem } from '../use-skin-system';
 import { blobImages, blobPositions } from './skin03-blobs';
@@ -101,7 +101,7 @@ export function Skin03Key({ code, label, height, width, style, onPress }: SkinKe
               top: `calc(50% - ${0.3 * height}px)`,
               ...lookBackground(cssColor(shade(c, 300))),
               background: cssColor(shade(c, 500)),
-              color: cssColor(style.foregroundColorLight),
+              color: cssColor(keyLabelOn(style.foregroundColorLight, [shade(c, 500)], { fontSize: 0.3 * height })),
               fontSize: 0.3 * height,
             }}
           >

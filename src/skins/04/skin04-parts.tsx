@@ -9,7 +9,7 @@ import type { PalettesPresets } from '../palettes-presets';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
 import type { SkinKeyProps, SkinMenuButtonProps, SkinScreenProps } from '../skin-part-types';
 import { darkGreyPage, lcdGreen } from '../skin-colours';
-import { displayTextOn } from '../colour-rules';
+import { displayTextOn, keyLabelOn } from '../colour-rules';
 import { darkSunkenFace, innerShadows, outerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { useSkinSystem } from '../use-skin-system';
@@ -83,7 +83,7 @@ export function Skin04Key({ code, label, height, width, style, onPress }: SkinKe
           style={{
             borderRadius: R,
             background: cssColor(light ? style.backgroundColorLight : style.backgroundColorDark),
-            color: cssColor(light ? style.foregroundColorLight : style.foregroundColorDark),
+            color: cssColor(keyLabelOn(light ? style.foregroundColorLight : style.foregroundColorDark, [light ? style.backgroundColorLight : style.backgroundColorDark], { fontSize: 0.3 * height })),
             boxShadow: innerShadows(light ? lightFaceShadows : darkSunkenFace),
             fontSize: 0.3 * height,
           }}

@@ -11,6 +11,7 @@ import { darkSunkenFace, innerShadows, type Shadow } from '../skin-effects';
 import { textureLayerStyle } from '../textures/textures';
 import { Skin05PalettesPresets } from './skin05-palettes-presets';
 import { withDefaultParts } from '../common-parts';
+import { keyLabelOn } from '../colour-rules';
 import '../skins.css';
 import './skin05.css';
 
@@ -71,7 +72,7 @@ export function Skin05Key({ code, label, height, width, style, onPress }: SkinKe
           style={{
             borderRadius: R,
             background: cssColor(style.backgroundColorDark),
-            color: cssColor(style.foregroundColorLight),
+            color: cssColor(keyLabelOn(style.foregroundColorLight, [style.backgroundColorDark], { fontSize: 0.3 * height })),
             boxShadow: innerShadows(style.isLight ? lightFaceShadows : darkSunkenFace),
             fontSize: 0.3 * height,
           }}

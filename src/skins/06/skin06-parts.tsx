@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { cssColor, over } from '../../shell/theme/color';
+import { cssColor, over, withAlpha } from '../../shell/theme/color';
 import { IconDisplayZero } from '../icon-display';
 import { levelIconStyles, thumbnailKey } from '../icon-styles';
 import { Colors, black, darken, lighten, white } from '../material-colors';
@@ -12,6 +12,7 @@ import { useSkinSystem } from '../use-skin-system';
 import { Skin06PalettesPresets } from './skin06-palettes-presets';
 import { SideInsetScreen, withDefaultParts } from '../common-parts';
 import { framedPanelPadding } from '../skin-metrics';
+import { keyLabelOn } from '../colour-rules';
 import '../skins.css';
 import './skin06.css';
 
@@ -59,6 +60,8 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
   const ring = light ? style.backgroundColorLight : style.backgroundColorDark;
   const from = light ? style.backgroundColorLight : darken(style.backgroundColorDark, 0.01);
   const to = light ? lighten(style.backgroundColorLight, 0.2) : lighten(style.backgroundColorDark, 0.1);
+  // the label stands where the gradient begins: its glyphs reach at most a quarter of the way to its end
+  const underLabel = [from, over(withAlpha(to, 64), from)];
   return (
     <div className="skin-key skin-key-layer" style={{ width, height, padding: 7.5 }}>
       <div className="skin06-tile" style={{ borderRadius: r, boxShadow: outerShadows([{ color: 0x42000000, dx: 0, dy: 0, blur: 15 }]) }}>
@@ -80,7 +83,7 @@ export function Skin06Key({ code, label, height, width, style, onPress }: SkinKe
             style={{
               borderRadius: Math.max(0, r - 5),
               background: `linear-gradient(to bottom right, ${cssColor(from)} 50%, ${cssColor(to)} 99%)`,
-              color: cssColor(style.foregroundColorLight),
+              color: cssColor(keyLabelOn(style.foregroundColorLight, underLabel, { fontSize: 0.3 * height })),
               fontSize: 0.3 * height,
             }}
           >

@@ -1,5 +1,5 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
-import { cssColor } from '../../shell/theme/color';
+import { cssColor, over } from '../../shell/theme/color';
 import { FittedKeyboard, SideInsetScreen, withDefaultParts } from '../common-parts';
 import { black, darken, lighten, white } from '../material-colors';
 import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
@@ -8,6 +8,7 @@ import type { SkinKeyProps, SkinKeyboardProps, SkinScreenProps } from '../skin-p
 import { IconDisplayZero } from '../icon-display';
 import { useSkinSystem } from '../use-skin-system';
 import { Skin08PalettesPresets } from './skin08-palettes-presets';
+import { faceUnderWhite } from '../colour-rules';
 import '../skins.css';
 import './skin08.css';
 
@@ -42,9 +43,24 @@ export function Skin08Keyboard(props: SkinKeyboardProps) {
   );
 }
 
-/** A square cell in the key's dark face, a thin dark line inside its edge, the label white; all at opacity 0.7. */
-export function Skin08Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
+/** The frost over the board (`.skin08-frost`). */
+const skin08Frost = 0x1affffff;
+/** The opacity of a key cell (`.skin08-key`). */
+const skin08KeyOpacity = 0.7;
+
+/**
+ * A square cell in the key's dark face (deepened where white would not read on it over the board), a thin
+ * dark line inside its edge, the label white; all at opacity 0.7.
+ */
+export function Skin08Key(props: SkinKeyProps) {
+  const p = useSkinSystem().currentPalettes;
+  const ends = [darken(p.secondaryColor ?? black, 0.9), lighten(p.keyBgColor1 ?? black, 0.4)];
+  return <Skin08KeyOn {...props} behind={ends.map((c) => over(skin08Frost, c))} />;
+}
+
+function Skin08KeyOn({ code, label, height, width, style, onPress, controller, behind }: SkinKeyProps & { behind: readonly number[] }) {
   const look = useKeyActiveLook(style.key, controller);
+  const face = faceUnderWhite(style.backgroundColorDark, { behind, opacity: skin08KeyOpacity, fontSize: 0.3 * height });
   return (
     <div className="skin-key skin08-key" style={{ width, height }}>
       <KeyFaceButton
@@ -53,7 +69,7 @@ export function Skin08Key({ code, label, height, width, style, onPress, controll
         look={look}
         onPress={onPress}
         className="skin-look-bg"
-        style={{ ...lookBackground(cssColor(lighten(style.backgroundColorDark, 0.1))), background: cssColor(style.backgroundColorDark), fontSize: height * 0.3 }}
+        style={{ ...lookBackground(cssColor(lighten(style.backgroundColorDark, 0.1))), background: cssColor(face), fontSize: height * 0.3 }}
       />
     </div>
   );
@@ -88,7 +104,7 @@ export function Skin08Icon() {
   const row = (from: number) => (
     <div style={{ display: 'flex' }}>
       {styles.slice(from, from + 3).map((s) => (
-        <Skin08Key key={s.key} code={s.key} label={s.key} width={100} height={100} style={s} onPress={noop} />
+        <Skin08KeyOn key={s.key} code={s.key} label={s.key} width={100} height={100} style={s} onPress={noop} behind={[black]} />
       ))}
     </div>
   );

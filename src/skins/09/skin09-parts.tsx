@@ -1,6 +1,7 @@
 import { CustomKeyStyle } from '../../shell/custom-key-style';
-import { cssColor, withAlpha } from '../../shell/theme/color';
+import { cssColor, over, withAlpha } from '../../shell/theme/color';
 import { SideInsetScreen, withDefaultParts } from '../common-parts';
+import { capsuleUnderWhite } from '../colour-rules';
 import { black, lighten, white } from '../material-colors';
 import { KeyFaceButton, lookBackground, useKeyActiveLook } from '../pill-key';
 import { CalculatorV2IconBase, IconKeyArea, IconKeyRows, iconContentWidth } from '../skin-icon-base';
@@ -29,13 +30,20 @@ export function Skin09Screen(props: SkinScreenProps) {
   return <SideInsetScreen {...props} side={15} />;
 }
 
+/** The veiled earth the capsules stand on, from its darkest to its lightest (`.skin09-veil` over the picture). */
+const veiledEarth = [black, over(0xb3000000, white)];
+
 /**
- * A faint capsule in the key's light face (opacity 0.6 for operators, 0.1 for the rest) carrying the label in
- * the key's light label colour, under the white label at full opacity; the active look fades the capsule to 0.2.
+ * A faint capsule in the key's light face (opacity 0.6 for operators, 0.1 for the rest; deepened where white
+ * would not read on it) carrying the label in the key's light label colour, under the white label at full
+ * opacity; the active look fades the capsule to 0.2.
  */
 export function Skin09Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
   const look = useKeyActiveLook(style.key, controller);
   const fontSize = height * 0.3;
+  const opacity = style.colorLevel === 1 ? 0.6 : 0.1;
+  // deep enough for the white label to read on it at that opacity, however light the earth is behind it
+  const face = capsuleUnderWhite(style.backgroundColorLight, opacity, { behind: veiledEarth, fontSize });
   return (
     <div className="skin-key skin09-key" style={{ width, height }}>
       <KeyFaceButton code={code} label={label} look={look} onPress={onPress} style={{ fontSize }}>
@@ -43,10 +51,10 @@ export function Skin09Key({ code, label, height, width, style, onPress, controll
           className="skin09-body skin-look-bg"
           data-skin-part="key-body"
           style={{
-            opacity: style.colorLevel === 1 ? 0.6 : 0.1,
+            opacity,
             borderRadius: height * 0.5,
             ...lookBackground(cssColor(withAlpha(style.backgroundColorLight, 51))),
-            background: cssColor(style.backgroundColorLight),
+            background: cssColor(face),
             color: cssColor(style.foregroundColorLight),
           }}
         >

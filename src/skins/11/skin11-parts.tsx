@@ -12,6 +12,7 @@ import { allInsets } from '../skin-metrics';
 import { useSkinSystem } from '../use-skin-system';
 import type { PalettesPresets } from '../palettes-presets';
 import { Skin11PalettesPresets } from './skin11-palettes-presets';
+import { keyLabelOn } from '../colour-rules';
 import '../skins.css';
 import './skin11.css';
 
@@ -62,9 +63,14 @@ export function Skin11Keyboard(props: SkinKeyboardProps) {
 
 /**
  * A faceless white label; "=" and "test" sit on a rounded face in the second colour. The active look shows the
- * face at opacity 0.2 (on every other key a faint dark face) and stays on while the key is held.
+ * face at opacity 0.2 (on every other key a faint dark face) and stays on while the key is held. The label
+ * stays readable on its face over the key board.
  */
-export function Skin11Key({ code, label, height, width, style, onPress, controller }: SkinKeyProps) {
+export function Skin11Key(props: SkinKeyProps) {
+  return <Skin11KeyOn {...props} board={keyColour(useSkinSystem().currentPalettes)} />;
+}
+
+function Skin11KeyOn({ code, label, height, width, style, onPress, controller, board }: SkinKeyProps & { board: number }) {
   const look = useKeyActiveLook(style.key, controller);
   return (
     <div className="skin-key skin11-key" style={{ width, height }}>
@@ -72,7 +78,9 @@ export function Skin11Key({ code, label, height, width, style, onPress, controll
         <span
           className="skin11-face skin-look-bg"
           data-skin-part="key-face"
-          style={{ ...lookBackground(cssColor(withAlpha(style.backgroundColorLight, 51))), borderRadius: height * 0.5, background: cssColor(style.backgroundColorLight) }}
+          style={{ ...lookBackground(cssColor(withAlpha(style.backgroundColorLight, 51))), borderRadius: height * 0.5, background: cssColor(style.backgroundColorLight),
+            color: cssColor(keyLabelOn(style.foregroundColorLight, [style.backgroundColorLight], { behind: [board], fontSize: height * 0.3 })),
+          }}
         >
           {label}
         </span>
@@ -104,7 +112,7 @@ export function skin11IconStyles(): CustomKeyStyle[] {
 
 const iconKey = (width: number, height: number, style: CustomKeyStyle) => (
   <div style={{ padding: 8 }}>
-    <Skin11Key code={style.key} label={style.key} width={width} height={height} style={style} onPress={noop} />
+    <Skin11KeyOn code={style.key} label={style.key} width={width} height={height} style={style} onPress={noop} board={keyColour(Skin11PalettesPresets.presetsList[0])} />
   </div>
 );
 
