@@ -73,16 +73,46 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
+/**
+ * `vite preview` of the build on a free port, once it is this server that listens there: the port is free when
+ * it is picked, but another process may take it before the server binds it (the tests and benchmarks of a
+ * shared machine start servers of their own), and then this one exits while the other answers at the address.
+ */
+async function startPreview(): Promise<{ server: ChildProcess; base: string }> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const port = await freePort();
+    const server = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    const base = `http://127.0.0.1:${port}/`;
+    // the server prints its address once it listens, and exits if the port was taken
+    const listening = await new Promise<boolean>((resolve) => {
+      let printed = '';
+      const timer = setTimeout(() => resolve(false), 60_000);
+      server.stdout.on('data', (chunk: Buffer) => {
+        printed += chunk.toString();
+        if (printed.includes(base)) {
+          clearTimeout(timer);
+          resolve(true);
+        }
+      });
+      server.once('exit', () => {
+        clearTimeout(timer);
+        resolve(false);
+      });
+    });
+    if (listening) return { server, base };
+    server.kill('SIGTERM');
+  }
+  throw new Error('vite preview did not start on a free port');
+}
+
 /** The production build on a local port and a headless Chromium. */
 export async function serveApp(): Promise<ServedApp> {
   buildOnce();
-  const port = await freePort();
-  const server: ChildProcess = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: root, stdio: 'ignore' },
-  );
-  const base = `http://127.0.0.1:${port}/`;
+  const { server, base } = await startPreview();
   const browser = await launchChromium();
   try {
     await waitFor(base);
