@@ -69,6 +69,12 @@ function codeLog(file: string, stretches: Stretch[]): void {
   /** With --dump=FILE, every compilation of a stretch as a line of tab-separated fields, for a closer look. */
   const dump: string[] = ['stretch\twhen\tmarker\tbytes\tfunction'];
   const at = (ts: number) => stretches.findIndex((s) => ts >= s.from && ts < s.to);
+  const move = <V>(map: Map<string, V>, from: string, to: string) => {
+    const v = map.get(from);
+    if (v === undefined) return;
+    map.delete(from);
+    map.set(to, v);
+  };
   const count = (m: Map<string, [number, number]>, k: string, size: number) => {
     const c = m.get(k) ?? [0, 0];
     m.set(k, [c[0] + 1, c[1] + size]);
@@ -91,6 +97,11 @@ function codeLog(file: string, stretches: Stretch[]): void {
         dump.push([stretches[i].name, seen.has(tier) ? 'again' : 'first', marker, size, name].join('\t'));
       }
       seen.add(tier);
+    } else if (p[0] === 'sfi-move') {
+      // the collector moved a function's shared info or code: the log names it by its new address from now on
+      move(tiers, p[1], p[2]);
+    } else if (p[0] === 'code-move') {
+      move(names, p[1], p[2]);
     } else if (p[0] === 'code-deopt') {
       const i = at(Number(p[1]));
       if (i < 0) continue;
