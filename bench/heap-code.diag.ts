@@ -7,8 +7,8 @@
 // --input: distinct (a new six-digit number each time, as the screens benchmark types), same (one number over
 // and over) or easy (12 + digit). --flags: more of V8's flags, e.g. --flags="--no-maglev --no-turbofan" to see that
 // a tier is off. --list: how many functions each list of the code log shows (12 unless told); --dump=FILE writes
-// every compilation of each stretch to FILE, tab-separated. BENCH_NO_BUILD=1 measures the build already in dist/.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// every compilation of each stretch to FILE, tab-separated; --log=FILE keeps the page's code log. BENCH_NO_BUILD=1 measures the build already in dist/.
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
@@ -65,6 +65,8 @@ function codeLog(file: string, stretches: Stretch[]): void {
     agains: new Map<string, [number, number]>(),
     /** Deoptimisations by the function whose code was dropped, where in it and why. */
     dropped: new Map<string, number>(),
+    /** Code that is not a function's: a regular expression's (compiled per pattern), handlers, stubs. */
+    other: new Map<string, [number, number]>(),
   }));
   /** With --dump=FILE, every compilation of a stretch as a line of tab-separated fields, for a closer look. */
   const dump: string[] = ['stretch\twhen\tmarker\tbytes\tfunction'];
@@ -81,7 +83,10 @@ function codeLog(file: string, stretches: Stretch[]): void {
   };
   for (const line of readFileSync(file, 'latin1').split('\n')) {
     const p = line.split(',');
-    if (p[0] === 'code-creation' && p[1] === 'JS') {
+    if (p[0] === 'code-creation' && p[1] !== 'JS') {
+      const i = at(Number(p[3]));
+      if (i >= 0) count(per[i].other, p[1], Number(p[5]));
+    } else if (p[0] === 'code-creation') {
       const [ts, address, size, marker, sfi] = [Number(p[3]), p[4], Number(p[5]), p[p.length - 1], p[p.length - 2]];
       const name = p.slice(6, -2).join(',').replace(/https?:\/\/[^/]+\/assets\//, '');
       names.set(address, name);
@@ -117,7 +122,7 @@ function codeLog(file: string, stretches: Stretch[]): void {
   const listed = argument('list') ? Number(argument('list')) : 12;
   stretches.forEach((s, i) => {
     const r = per[i];
-    console.log(`code log, ${s.name}: compiled at a tier for the first time ${tally(r.first)}; again ${tally(r.again)}`);
+    console.log(`code log, ${s.name}: compiled at a tier for the first time ${tally(r.first)}; again ${tally(r.again)}; besides functions ${tally(r.other)}`);
     console.log(`  deoptimisations: ${[...r.deopts].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${n} ${k}`).join('; ') || 'none'}`);
     console.log(`  largest first-time code: ${r.firsts.sort((a, b) => b[0] - a[0]).slice(0, listed).map(([size, n]) => `${n} ${(size / 1024).toFixed(1)} KiB`).join('; ')}`);
     const agains = [...r.agains].sort((a, b) => b[1][1] - a[1][1]).slice(0, listed);
@@ -173,5 +178,6 @@ if (file) {
     stretches.push({ name: `${i === 0 ? 0 : points[i - 1]} → ${p} calculations`, from: time(`__typing_to_${p}`), to: time(`__point_${p}`) });
   });
   codeLog(file, stretches);
+  if (argument('log')) copyFileSync(file, argument('log')!);
 }
 rmSync(logs, { recursive: true, force: true });
