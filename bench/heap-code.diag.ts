@@ -45,6 +45,8 @@ async function snapshot(cdp: CDPSession): Promise<Map<string, { size: number; co
 interface Stretch {
   name: string;
   from: number;
+  /** When the typing ended and the heap was taken: the wait for the journal, then the forced collections. */
+  settling: number;
   to: number;
 }
 
@@ -60,6 +62,8 @@ function codeLog(file: string, stretches: Stretch[]): void {
     first: new Map<string, [number, number]>(),
     again: new Map<string, [number, number]>(),
     deopts: new Map<string, number>(),
+    /** The same, while the heap was taken (its forced collections drop code whose embedded objects died). */
+    settlingDeopts: new Map<string, number>(),
     firsts: [] as [number, string][],
     /** Functions compiled again at a tier they had: count and size by marker and name. */
     agains: new Map<string, [number, number]>(),
@@ -111,7 +115,8 @@ function codeLog(file: string, stretches: Stretch[]): void {
       const i = at(Number(p[1]));
       if (i < 0) continue;
       const reason = p.slice(8).join(',');
-      per[i].deopts.set(reason, (per[i].deopts.get(reason) ?? 0) + 1);
+      const deopts = Number(p[1]) < stretches[i].settling ? per[i].deopts : per[i].settlingDeopts;
+      deopts.set(reason, (deopts.get(reason) ?? 0) + 1);
       const where = `${names.get(p[3]) ?? p[3]} at ${p[7].replace(/https?:\/\/[^/]+\/assets\//, '')} (${p[6]}): ${reason}`;
       per[i].dropped.set(where, (per[i].dropped.get(where) ?? 0) + 1);
     }
@@ -123,7 +128,8 @@ function codeLog(file: string, stretches: Stretch[]): void {
   stretches.forEach((s, i) => {
     const r = per[i];
     console.log(`code log, ${s.name}: compiled at a tier for the first time ${tally(r.first)}; again ${tally(r.again)}; besides functions ${tally(r.other)}`);
-    console.log(`  deoptimisations: ${[...r.deopts].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${n} ${k}`).join('; ') || 'none'}`);
+    const reasons = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${n} ${k}`).join('; ') || 'none';
+    console.log(`  deoptimisations while typing: ${reasons(r.deopts)}; while the heap was taken: ${reasons(r.settlingDeopts)}`);
     console.log(`  largest first-time code: ${r.firsts.sort((a, b) => b[0] - a[0]).slice(0, listed).map(([size, n]) => `${n} ${(size / 1024).toFixed(1)} KiB`).join('; ')}`);
     const agains = [...r.agains].sort((a, b) => b[1][1] - a[1][1]).slice(0, listed);
     console.log(`  compiled again, most code first: ${agains.map(([n, [times, size]]) => `${n} ${times}× ${(size / 1024).toFixed(1)} KiB`).join('; ') || 'none'}`);
@@ -150,6 +156,7 @@ try {
     await mark(`__typing_to_${p}`);
     await calculate(done, p);
     done = p;
+    await mark(`__settling_${p}`);
     const { heap } = await settledHeap(page, cdp);
     await mark(`__point_${p}`);
     const kinds = await snapshot(cdp);
@@ -175,7 +182,7 @@ if (file) {
   const time = (name: string) => Number(new RegExp(`code-creation,JS,\\d+,(\\d+),[^\\n]*,${name} `).exec(text)?.[1]);
   const stretches: Stretch[] = [];
   points.forEach((p, i) => {
-    stretches.push({ name: `${i === 0 ? 0 : points[i - 1]} → ${p} calculations`, from: time(`__typing_to_${p}`), to: time(`__point_${p}`) });
+    stretches.push({ name: `${i === 0 ? 0 : points[i - 1]} → ${p} calculations`, from: time(`__typing_to_${p}`), settling: time(`__settling_${p}`), to: time(`__point_${p}`) });
   });
   codeLog(file, stretches);
   if (argument('log')) copyFileSync(file, argument('log')!);
