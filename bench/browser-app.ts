@@ -62,23 +62,58 @@ const launchOptions = {
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 };
 
+/** The benchmarks' headless Chromium, with these arguments besides (V8's flags, for a diagnosis). */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ ...launchOptions, args: [...launchOptions.args, ...args] });
+}
+
 export interface ServedApp {
   base: string;
   browser: Browser;
   close(): Promise<void>;
 }
 
+/**
+ * `vite preview` of the build on a free port, once it is this server that listens there: the port is free when
+ * it is picked, but another process may take it before the server binds it (the tests and benchmarks of a
+ * shared machine start servers of their own), and then this one exits while the other answers at the address.
+ */
+async function startPreview(): Promise<{ server: ChildProcess; base: string }> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const port = await freePort();
+    const server = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    const base = `http://127.0.0.1:${port}/`;
+    // the server prints its address once it listens, and exits if the port was taken
+    const listening = await new Promise<boolean>((resolve) => {
+      let printed = '';
+      const timer = setTimeout(() => resolve(false), 60_000);
+      server.stdout.on('data', (chunk: Buffer) => {
+        printed += chunk.toString();
+        if (printed.includes(base)) {
+          clearTimeout(timer);
+          resolve(true);
+        }
+      });
+      server.once('exit', () => {
+        clearTimeout(timer);
+        resolve(false);
+      });
+    });
+    if (listening) return { server, base };
+    server.kill('SIGTERM');
+  }
+  throw new Error('vite preview did not start on a free port');
+}
+
 /** The production build on a local port and a headless Chromium. */
 export async function serveApp(): Promise<ServedApp> {
   buildOnce();
-  const port = await freePort();
-  const server: ChildProcess = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: root, stdio: 'ignore' },
-  );
-  const base = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch(launchOptions);
+  const { server, base } = await startPreview();
+  const browser = await launchChromium();
   try {
     await waitFor(base);
   } catch (e) {
@@ -201,4 +236,63 @@ export async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
   return JSON.parse(text) as HeapSnapshot;
+}
+
+/** The page's heap once it has settled, and the parts of it a heap snapshot tells apart. */
+export interface HeapPoint {
+  /** The used JavaScript heap after garbage collection. */
+  heap: number;
+  /** From the heap snapshot: JavaScript objects, V8's compiled code (which grows as functions reach their
+   *  optimised tiers and shrinks as they lose them), and the browser's own objects (not in the used heap). */
+  js: number;
+  code: number;
+  blink: number;
+  /** Seconds until the history journal was empty. */
+  waited: number;
+  /** Self size by kind (constructor, native class or code name; the type for the rest). */
+  byName: Map<string, number>;
+}
+
+/**
+ * Waits for the history journal to empty and for what the last calculation set off (the panel's reload, the
+ * last notices), collects garbage and takes the used heap.
+ */
+export async function settledHeap(page: Page, cdp: CDPSession): Promise<{ heap: number; waited: number }> {
+  const t = Date.now();
+  await journalEmptied(page);
+  const waited = (Date.now() - t) / 1000;
+  await page.waitForTimeout(2000);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return { heap: (await cdp.send('Runtime.getHeapUsage')).usedSize, waited };
+}
+
+/** `settledHeap`, then the heap snapshot's self sizes: JavaScript objects, compiled code, the browser's objects, and by kind. */
+export async function heapPoint(page: Page, cdp: CDPSession): Promise<HeapPoint> {
+  const settled = await settledHeap(page, cdp);
+  const snap = await heapSnapshot(cdp);
+  const fields = snap.snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
+  const size = fields.indexOf('self_size');
+  const types = snap.snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
+  const native = types.indexOf('native');
+  const point: HeapPoint = { ...settled, js: 0, code: 0, blink: 0, byName: new Map<string, number>() };
+  // objects, the browser's objects and code by name, the rest by type
+  const named = new Set(['object', 'native', 'code', 'closure'].map((t) => types.indexOf(t)));
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = snap.nodes[i + type];
+    const bytes = snap.nodes[i + size];
+    if (t === code) point.code += bytes;
+    else if (t === native) point.blink += bytes;
+    else point.js += bytes;
+    const kind = named.has(t) ? `${types[t]} ${snap.strings[snap.nodes[i + name]].slice(0, 60)}` : `(${types[t]})`;
+    point.byName.set(kind, (point.byName.get(kind) ?? 0) + bytes);
+  }
+  return point;
+}
+
+/** KiB per calculation between two points, of one part of the heap. */
+export function perCalculation(a: HeapPoint, b: HeapPoint, calculations: number, part: 'heap' | 'js' | 'code' | 'blink'): string {
+  return `${((b[part] - a[part]) / 1024 / calculations).toFixed(3)} KiB`;
 }

@@ -5,12 +5,14 @@
 // compiled by each tier for the first time, those compiled again, and the deoptimisations by reason.
 //   npx tsx bench/heap-code.diag.ts --calculator=function_1 --points=300,700,1100 --input=distinct
 // --input: distinct (a new six-digit number each time, as the screens benchmark types), same (one number over
-// and over) or easy (12 + digit). BENCH_NO_BUILD=1 measures the build already in dist/.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// and over) or easy (12 + digit). --flags: more of V8's flags, e.g. --flags="--no-maglev --no-turbofan" to see that
+// a tier is off. --list: how many functions each list of the code log shows (12 unless told); --dump=FILE writes
+// every compilation of each stretch to FILE, tab-separated; --log=FILE keeps the page's code log. BENCH_NO_BUILD=1 measures the build already in dist/.
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type CDPSession } from 'playwright-core';
-import { argument, heapSnapshot, journalEmptied, newVisitor, serveApp, typeCalculations, visitorValues } from './browser-app';
+import type { CDPSession } from 'playwright-core';
+import { argument, heapSnapshot, launchChromium, newVisitor, serveApp, settledHeap, typeCalculations, visitorValues } from './browser-app';
 
 const calculator = argument('calculator') ?? 'function_1';
 const points = (argument('points') ?? '300,700,1100').split(',').map(Number);
@@ -43,6 +45,8 @@ async function snapshot(cdp: CDPSession): Promise<Map<string, { size: number; co
 interface Stretch {
   name: string;
   from: number;
+  /** When the typing ended and the heap was taken: the wait for the journal, then the forced collections. */
+  settling: number;
   to: number;
 }
 
@@ -54,15 +58,39 @@ interface Stretch {
 function codeLog(file: string, stretches: Stretch[]): void {
   const tiers = new Map<string, Set<string>>();
   const names = new Map<string, string>();
-  const per = stretches.map(() => ({ first: new Map<string, [number, number]>(), again: new Map<string, [number, number]>(), deopts: new Map<string, number>(), firsts: [] as [number, string][] }));
+  const per = stretches.map(() => ({
+    first: new Map<string, [number, number]>(),
+    again: new Map<string, [number, number]>(),
+    deopts: new Map<string, number>(),
+    /** The same, while the heap was taken (its forced collections drop code whose embedded objects died). */
+    settlingDeopts: new Map<string, number>(),
+    firsts: [] as [number, string][],
+    /** Functions compiled again at a tier they had: count and size by marker and name. */
+    agains: new Map<string, [number, number]>(),
+    /** Deoptimisations by the function whose code was dropped, where in it and why. */
+    dropped: new Map<string, number>(),
+    /** Code that is not a function's: a regular expression's (compiled per pattern), handlers, stubs. */
+    other: new Map<string, [number, number]>(),
+  }));
+  /** With --dump=FILE, every compilation of a stretch as a line of tab-separated fields, for a closer look. */
+  const dump: string[] = ['stretch\twhen\tmarker\tbytes\tfunction'];
   const at = (ts: number) => stretches.findIndex((s) => ts >= s.from && ts < s.to);
+  const move = <V>(map: Map<string, V>, from: string, to: string) => {
+    const v = map.get(from);
+    if (v === undefined) return;
+    map.delete(from);
+    map.set(to, v);
+  };
   const count = (m: Map<string, [number, number]>, k: string, size: number) => {
     const c = m.get(k) ?? [0, 0];
     m.set(k, [c[0] + 1, c[1] + size]);
   };
   for (const line of readFileSync(file, 'latin1').split('\n')) {
     const p = line.split(',');
-    if (p[0] === 'code-creation' && p[1] === 'JS') {
+    if (p[0] === 'code-creation' && p[1] !== 'JS') {
+      const i = at(Number(p[3]));
+      if (i >= 0) count(per[i].other, p[1], Number(p[5]));
+    } else if (p[0] === 'code-creation') {
       const [ts, address, size, marker, sfi] = [Number(p[3]), p[4], Number(p[5]), p[p.length - 1], p[p.length - 2]];
       const name = p.slice(6, -2).join(',').replace(/https?:\/\/[^/]+\/assets\//, '');
       names.set(address, name);
@@ -74,33 +102,46 @@ function codeLog(file: string, stretches: Stretch[]): void {
       if (i >= 0) {
         count(seen.has(tier) ? per[i].again : per[i].first, tier, size);
         if (!seen.has(tier)) per[i].firsts.push([size, `${marker} ${name}`]);
+        else count(per[i].agains, `${marker} ${name}`, size);
+        dump.push([stretches[i].name, seen.has(tier) ? 'again' : 'first', marker, size, name].join('\t'));
       }
       seen.add(tier);
+    } else if (p[0] === 'sfi-move') {
+      // the collector moved a function's shared info or code: the log names it by its new address from now on
+      move(tiers, p[1], p[2]);
+    } else if (p[0] === 'code-move') {
+      move(names, p[1], p[2]);
     } else if (p[0] === 'code-deopt') {
       const i = at(Number(p[1]));
       if (i < 0) continue;
       const reason = p.slice(8).join(',');
-      per[i].deopts.set(reason, (per[i].deopts.get(reason) ?? 0) + 1);
+      const deopts = Number(p[1]) < stretches[i].settling ? per[i].deopts : per[i].settlingDeopts;
+      deopts.set(reason, (deopts.get(reason) ?? 0) + 1);
+      const where = `${names.get(p[3]) ?? p[3]} at ${p[7].replace(/https?:\/\/[^/]+\/assets\//, '')} (${p[6]}): ${reason}`;
+      per[i].dropped.set(where, (per[i].dropped.get(where) ?? 0) + 1);
     }
   }
+  if (argument('dump')) writeFileSync(argument('dump')!, `${dump.join('\n')}\n`);
   const tally = (m: Map<string, [number, number]>) =>
     [...m].map(([t, [n, size]]) => `${t} ${n} (${(size / 1024).toFixed(1)} KiB)`).join(', ') || 'none';
+  const listed = argument('list') ? Number(argument('list')) : 12;
   stretches.forEach((s, i) => {
     const r = per[i];
-    console.log(`code log, ${s.name}: compiled at a tier for the first time ${tally(r.first)}; again ${tally(r.again)}`);
-    console.log(`  deoptimisations: ${[...r.deopts].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${n} ${k}`).join('; ') || 'none'}`);
-    console.log(`  largest first-time code: ${r.firsts.sort((a, b) => b[0] - a[0]).slice(0, 12).map(([size, n]) => `${n} ${(size / 1024).toFixed(1)} KiB`).join('; ')}`);
+    console.log(`code log, ${s.name}: compiled at a tier for the first time ${tally(r.first)}; again ${tally(r.again)}; besides functions ${tally(r.other)}`);
+    const reasons = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${n} ${k}`).join('; ') || 'none';
+    console.log(`  deoptimisations while typing: ${reasons(r.deopts)}; while the heap was taken: ${reasons(r.settlingDeopts)}`);
+    console.log(`  largest first-time code: ${r.firsts.sort((a, b) => b[0] - a[0]).slice(0, listed).map(([size, n]) => `${n} ${(size / 1024).toFixed(1)} KiB`).join('; ')}`);
+    const agains = [...r.agains].sort((a, b) => b[1][1] - a[1][1]).slice(0, listed);
+    console.log(`  compiled again, most code first: ${agains.map(([n, [times, size]]) => `${n} ${times}× ${(size / 1024).toFixed(1)} KiB`).join('; ') || 'none'}`);
+    for (const [where, n] of [...r.dropped].sort((a, b) => b[1] - a[1]).slice(0, listed)) console.log(`  deoptimised ${n}×: ${where}`);
   });
 }
 
 const logs = mkdtempSync(path.join(tmpdir(), 'heap-code-'));
 // the benchmarks' preview server; its own Chromium stays idle beside the one with the code log
 const app = await serveApp();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  // the renderer writes the log itself, which its sandbox forbids
-  args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--js-flags=--log-code --log-deopt --logfile=${path.join(logs, 'v8.log')}`],
-});
+// the renderer writes the log itself, which its sandbox forbids
+const browser = await launchChromium(['--no-sandbox', `--js-flags=--log-code --log-deopt --logfile=${path.join(logs, 'v8.log')} ${argument('flags') ?? ''}`]);
 try {
   const { context, page } = await newVisitor({ ...app, browser }, { ...visitorValues(''), first_screen_key: calculator });
   await page.goto(app.base);
@@ -115,10 +156,8 @@ try {
     await mark(`__typing_to_${p}`);
     await calculate(done, p);
     done = p;
-    await journalEmptied(page);
-    await page.waitForTimeout(2000);
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await mark(`__settling_${p}`);
+    const { heap } = await settledHeap(page, cdp);
     await mark(`__point_${p}`);
     const kinds = await snapshot(cdp);
     const code = [...kinds].filter(([k]) => k.startsWith('code ')).reduce((n, [, v]) => n + v.size, 0);
@@ -143,8 +182,9 @@ if (file) {
   const time = (name: string) => Number(new RegExp(`code-creation,JS,\\d+,(\\d+),[^\\n]*,${name} `).exec(text)?.[1]);
   const stretches: Stretch[] = [];
   points.forEach((p, i) => {
-    stretches.push({ name: `${i === 0 ? 0 : points[i - 1]} → ${p} calculations`, from: time(`__typing_to_${p}`), to: time(`__point_${p}`) });
+    stretches.push({ name: `${i === 0 ? 0 : points[i - 1]} → ${p} calculations`, from: time(`__typing_to_${p}`), settling: time(`__settling_${p}`), to: time(`__point_${p}`) });
   });
   codeLog(file, stretches);
+  if (argument('log')) copyFileSync(file, argument('log')!);
 }
 rmSync(logs, { recursive: true, force: true });

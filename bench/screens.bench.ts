@@ -26,7 +26,7 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { argument, dist, heapSnapshot, journalEmptied, median, ms, newVisitor, quantile, serveApp, touch, typeCalculations, visitorValues, type ServedApp } from './browser-app';
+import { argument, dist, heapPoint, median, ms, newVisitor, perCalculation, quantile, serveApp, touch, typeCalculations, visitorValues, type HeapPoint, type ServedApp } from './browser-app';
 
 const app = await serveApp();
 const allSkins = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -470,25 +470,6 @@ interface HeapRun {
   typed: (i: number) => string[];
 }
 
-/** KiB per calculation between two points, of one part of the heap. */
-function perCalculation(a: HeapPoint, b: HeapPoint, calculations: number, part: 'heap' | 'js' | 'code' | 'blink'): string {
-  return `${((b[part] - a[part]) / 1024 / calculations).toFixed(3)} KiB`;
-}
-
-interface HeapPoint {
-  /** The used JavaScript heap after garbage collection. */
-  heap: number;
-  /** From the heap snapshot: JavaScript objects, V8's compiled code (which grows as functions reach their
-   *  optimised tiers and shrinks as they lose them), and the browser's own objects (not in the used heap). */
-  js: number;
-  code: number;
-  blink: number;
-  /** Seconds until the history journal was empty. */
-  waited: number;
-  /** Self size by kind (constructor, native class or code name; the type for the rest). */
-  byName: Map<string, number>;
-}
-
 /**
  * Types `from` calculations, waits for the history journal to empty and takes the heap; types on up to `to`
  * and takes it again (and with `then`, types on to `then` and takes a third point); `typeCalculations` presses the keys.
@@ -504,19 +485,7 @@ async function heapGrowth(
     await page.locator('[data-key="="]').waitFor();
     const cdp: CDPSession = await context.newCDPSession(page);
     const calculate = (from: number, to: number) => typeCalculations(page, Array.from({ length: to - from }, (_, k) => run.typed(from + k)));
-    const gc = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    };
-    const point = async (): Promise<HeapPoint> => {
-      const t = Date.now();
-      await journalEmptied(page);
-      const waited = (Date.now() - t) / 1000;
-      // the panel's reload after the last row, and whatever the last notices leave behind
-      await page.waitForTimeout(2000);
-      await gc();
-      const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      return { heap, waited, ...(await snapshot(cdp)) };
-    };
+    const point = () => heapPoint(page, cdp);
     await calculate(0, run.from);
     const start = await point();
     await calculate(run.from, run.to);
@@ -533,29 +502,4 @@ async function heapGrowth(
   } finally {
     await context.close();
   }
-}
-
-/** A heap snapshot's self sizes: JavaScript objects, compiled code, the browser's objects, and by kind. */
-async function snapshot(cdp: CDPSession): Promise<Omit<HeapPoint, 'heap' | 'waited'>> {
-  const snap = await heapSnapshot(cdp);
-  const fields = snap.snapshot.meta.node_fields;
-  const type = fields.indexOf('type');
-  const name = fields.indexOf('name');
-  const size = fields.indexOf('self_size');
-  const types = snap.snapshot.meta.node_types[0];
-  const code = types.indexOf('code');
-  const native = types.indexOf('native');
-  const point = { js: 0, code: 0, blink: 0, byName: new Map<string, number>() };
-  // objects, the browser's objects and code by name, the rest by type
-  const named = new Set(['object', 'native', 'code', 'closure'].map((t) => types.indexOf(t)));
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const t = snap.nodes[i + type];
-    const bytes = snap.nodes[i + size];
-    if (t === code) point.code += bytes;
-    else if (t === native) point.blink += bytes;
-    else point.js += bytes;
-    const kind = named.has(t) ? `${types[t]} ${snap.strings[snap.nodes[i + name]].slice(0, 60)}` : `(${types[t]})`;
-    point.byName.set(kind, (point.byName.get(kind) ?? 0) + bytes);
-  }
-  return point;
 }
