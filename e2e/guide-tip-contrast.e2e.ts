@@ -217,7 +217,7 @@ describe("the display's texts and icons", () => {
     ['pad_base', 'PadBaseContainer', 'dark'],
     ['pad_pro', 'PadProContainer', 'light'],
     ['pad_pro', 'PadProContainer', 'dark'],
-  ] as const)('the tablet "%s" page (%s) in the %s theme: its running result, value and history read on their panels', async (key, name, mode) => {
+  ] as const)('the tablet "%s" page (%s) in the %s theme: its running result, value and history read on their panels, its key labels on their faces', async (key, name, mode) => {
     const { page, context, errors } = await openReturningVisitor(
       browser,
       { first_pad_screen_key: key },
@@ -234,6 +234,10 @@ describe("the display's texts and icons", () => {
         'running result': `${root} [data-panel="realtime"]`,
         value: `${root} [data-panel="input"], ${root} [data-panel="input-number"]`,
         'history result': `${root} [data-panel="history"] [data-history-result]`,
+        '7 key': `${root} [data-key="7"]`,
+        '+ key': `${root} [data-key="+"]`,
+        '= key': `${root} [data-key="="]`,
+        'AC key': `${root} [data-key="AC"]`,
       }),
     ).toEqual([]);
     await page.screenshot({ path: `${fitShots}display-contrast-${key}-${mode}.png` });
