@@ -77,15 +77,18 @@ export interface KeySeen {
 /** The contrast a label of `fontSize` needs. */
 const labelNeeds = ({ fontSize }: KeySeen): number => (fontSize !== undefined && fontSize >= 24 ? largeContrast : readableContrast);
 
+/** What shows through a key: `seen.behind`, white where not given. */
+const behindOf = (seen: KeySeen): readonly number[] => seen.behind ?? [white];
+
 /** The least contrast `label` has on any of `faces` as it is seen. */
-function labelContrast(label: number, faces: readonly number[], { behind = [white], opacity = 1 }: KeySeen): number {
-  const a = Math.round(255 * opacity);
-  const seen = (c: number, face: number, b: number) => over(withAlpha(over(c, face), a), b);
+function labelContrast(label: number, faces: readonly number[], seen: KeySeen): number {
+  const a = Math.round(255 * (seen.opacity ?? 1));
+  const atOpacity = (c: number, b: number) => over(withAlpha(c, a), b);
   return Math.min(
     ...faces.flatMap((f) =>
-      behind.map((b) => {
+      behindOf(seen).map((b) => {
         const face = over(f, b);
-        return contrastRatio(seen(label, face, b), seen(face, face, b));
+        return contrastRatio(atOpacity(over(label, face), b), atOpacity(face, b));
       }),
     ),
   );
@@ -102,7 +105,7 @@ export function keyLabelOn(label: number, faces: readonly number[], seen: KeySee
   if (reads(label)) return label;
   const toward = labelContrast(black, faces, seen) >= labelContrast(white, faces, seen) ? black : white;
   if (redOf(label) === greenOf(label) && greenOf(label) === blueOf(label)) return toward;
-  const start = over(label, over(faces[0], seen.behind?.[0] ?? white));
+  const start = over(label, over(faces[0], behindOf(seen)[0]));
   for (let step = 1; step < 10; step++) {
     const c = over(withAlpha(toward, Math.round((255 * step) / 10)), start);
     if (reads(c)) return c;
